@@ -1,0 +1,106 @@
+// The project's whole check: set-up, lint, type check, production builds of both editions,
+// unit tests, browser-mode tests, tool tests and end-to-end tests. Every stage runs; the
+// last line sums the test runners as "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureChromium, ensurePackages } from './ensure-setup.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'test-results');
+const totals = { passed: 0, failed: 0 };
+const failedStages = [];
+
+function run(stage, command, args, env = {}) {
+  console.log(`\n=== ${stage}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${stage}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (!ok) failedStages.push(stage);
+  return ok;
+}
+
+function count(stage, passed, failed, ranOk) {
+  // A runner that failed without reporting a failed test still counts as one failure.
+  const reportedFailed = !ranOk && failed === 0 ? 1 : failed;
+  totals.passed += passed;
+  totals.failed += reportedFailed;
+  console.log(`=== ${stage}: ${passed} passed, ${reportedFailed} failed`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function findFiles(dir, pattern) {
+  if (!existsSync(dir)) return [];
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (name === 'node_modules') continue;
+    if (statSync(path).isDirectory()) found.push(...findFiles(path, pattern));
+    else if (pattern.test(name)) found.push(relative(root, path));
+  }
+  return found.sort();
+}
+
+function vitestCounts(file) {
+  const report = readJson(file);
+  return report ? [report.numPassedTests ?? 0, report.numFailedTests ?? 0] : [0, 0];
+}
+
+let chromium;
+try {
+  ensurePackages(root);
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(`setup: ${error.message}`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+const browserEnv = { CHROME_PATH: chromium, CHROME_BIN: chromium };
+
+run('settings', 'node', ['scripts/settings.mjs']);
+run('lint', 'npx', ['ng', 'lint']);
+run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+for (const configuration of ['own-production', 'partner-production', 'own-local']) {
+  run(`build ${configuration}`, 'npx', ['ng', 'build', '--configuration', configuration]);
+}
+
+const unitFile = join(results, 'unit.json');
+const unitOk = run('unit tests', 'npx', ['ng', 'test', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
+count('unit tests', ...vitestCounts(unitFile), unitOk);
+
+if (readJson(join(root, 'angular.json'))?.projects?.vantiro?.architect?.['test-browser']) {
+  const browserFile = join(results, 'browser.json');
+  const browserOk = run('browser tests', 'npx', ['ng', 'run', 'vantiro:test-browser', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${browserFile}`], browserEnv);
+  count('browser tests', ...vitestCounts(browserFile), browserOk);
+}
+
+const toolTests = [...findFiles(join(root, 'scripts'), /\.test\.mjs$/), ...findFiles(join(root, 'standin'), /\.test\.ts$/)];
+if (toolTests.length > 0) {
+  const tap = join(results, 'tools.tap');
+  const toolsOk = run('tool tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...toolTests]);
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const pick = (word) => Number(new RegExp(`^# ${word} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+  count('tool tests', pick('pass'), pick('fail'), toolsOk);
+}
+
+const e2eFile = join(results, 'e2e.json');
+const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { ...browserEnv, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+const stats = readJson(e2eFile)?.stats;
+count('end-to-end tests', (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0, e2eOk);
+
+const summary = `${totals.passed} passed, ${totals.failed} failed`;
+writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
+if (failedStages.length > 0) console.log(`\nFailed stages: ${failedStages.join(', ')}`);
+console.log(summary);
+process.exit(failedStages.length > 0 ? 1 : 0);

@@ -1,0 +1,40 @@
+import type { UserInfo } from '../models/user-info.model';
+
+/**
+ * Every event of the app's publish/subscribe bus with the payload it carries.
+ * Event names are spelled here and nowhere else.
+ */
+export interface AppEventPayloads {
+  'network:change': boolean;
+  'request:removeFailureRequest': unknown;
+  'loginuser:update': UserInfo;
+  'modals:close': void;
+  'loginuser:logout': void;
+  'user:relogin': void;
+  'user:login': void;
+  'user:logout': void;
+  'Curfew:dismiss': void;
+  'user:refreshAssets': void;
+  alertClicked: unknown;
+  'refresh:homeScreenContent': void;
+  'airtime:updateAirtimeDetails': unknown;
+}
+
+export type AppEventName = keyof AppEventPayloads;
+
+/** The names as values, for code that must list or compare them. */
+export const AppEvents = {
+  NETWORK_CHANGE: 'network:change',
+  REMOVE_FAILURE_REQUEST: 'request:removeFailureRequest',
+  LOGIN_USER_UPDATE: 'loginuser:update',
+  MODALS_CLOSE: 'modals:close',
+  LOGIN_USER_LOGOUT: 'loginuser:logout',
+  USER_RELOGIN: 'user:relogin',
+  USER_LOGIN: 'user:login',
+  USER_LOGOUT: 'user:logout',
+  CURFEW_DISMISS: 'Curfew:dismiss',
+  USER_REFRESH_ASSETS: 'user:refreshAssets',
+  ALERT_CLICKED: 'alertClicked',
+  REFRESH_HOME_SCREEN_CONTENT: 'refresh:homeScreenContent',
+  AIRTIME_UPDATE_DETAILS: 'airtime:updateAirtimeDetails',
+} as const satisfies Record<string, AppEventName>;

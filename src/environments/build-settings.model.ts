@@ -1,0 +1,23 @@
+/** The values of one build that are chosen per edition and target (config/settings). */
+export interface BuildSettings {
+  /** Edition id: 0 the own edition, 1 the partner edition. */
+  readonly APP_ID: 0 | 1;
+  readonly API_URL: string;
+  readonly MAP_SERVICE_URL: string;
+  readonly GEOCODER_URL: string;
+  readonly PROBE_URL: string;
+  readonly BASEMAP_STREET_URL: string;
+  readonly BASEMAP_SATELLITE_URL: string;
+  readonly X_APP_KEY: string;
+  readonly LEGACY_PASSPHRASE: string;
+  readonly SENDER_ID: string;
+  readonly SUPPORT_EMAIL: string;
+  readonly CONTACT_SUPPORT: string;
+  readonly SUPPORT_PHONE_NUMBER: string;
+  readonly INCIDENT_SUPPORT_PHONE: string;
+  readonly DEFAULT_MAP_CENTER_LONG: number;
+  readonly DEFAULT_MAP_CENTER_LAT: number;
+  readonly DEALER_EMAIL_FALLBACK: string;
+  readonly IS_DEBUG_MODE: boolean;
+  readonly IS_WEB_BUILD: boolean;
+}
