@@ -1,5 +1,5 @@
 import { BUILD_SETTINGS } from '../../environments/build-settings';
-import { environment } from './environment';
+import { environment } from '../../core/environment/environment';
 
 export interface ContactRecord {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { AppConstants, currencySymbol } from './app-constants';
-import { apiUrlOfVersion, buildEnvironment, environment } from './environment';
+import { apiUrlOfVersion, buildEnvironment, environment } from '../../core/environment/environment';
 import { BUILD_SETTINGS } from '../../environments/build-settings';
 
 describe('build record', () => {
