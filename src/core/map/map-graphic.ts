@@ -1,0 +1,57 @@
+import type { MapSymbol } from './map-symbols';
+
+/** A point in longitude and latitude degrees, or in web-mercator metres. */
+export interface MapPoint {
+  readonly type: 'point';
+  readonly x: number;
+  readonly y: number;
+  readonly z?: number;
+  /** 4326 for degrees; web mercator when absent. */
+  readonly wkid?: number;
+}
+
+/** A closed ring of longitude/latitude vertices. */
+export interface MapPolygon {
+  readonly type: 'polygon';
+  readonly rings: ReadonlyArray<ReadonlyArray<readonly [number, number]>>;
+  readonly wkid?: number;
+}
+
+export type MapGeometry = MapPoint | MapPolygon;
+
+/** One entry of a popup: shown as text, never as markup. */
+export interface PopupEntry {
+  readonly id: string;
+  readonly className: string;
+  readonly text: string;
+}
+
+/** What a popup shows: a block of one class holding text entries side by side. */
+export interface PopupContent {
+  readonly className: string;
+  readonly entries: readonly PopupEntry[];
+}
+
+export type GraphicAttributes = Record<string, unknown>;
+
+let nextUid = 1;
+
+/** One drawable thing: geometry, symbol, attributes and an optional popup. */
+export class Graphic {
+  readonly uid = nextUid++;
+
+  constructor(
+    public geometry: MapGeometry,
+    public symbol: MapSymbol,
+    public attributes: GraphicAttributes | null = null,
+    public popup: PopupContent | null = null,
+  ) {}
+}
+
+export function lonLatPoint(lon: number, lat: number, z?: number): MapPoint {
+  return z === undefined ? { type: 'point', x: lon, y: lat, wkid: 4326 } : { type: 'point', x: lon, y: lat, z, wkid: 4326 };
+}
+
+export function webMercatorPoint(x: number, y: number, z?: number): MapPoint {
+  return z === undefined ? { type: 'point', x, y } : { type: 'point', x, y, z };
+}

@@ -1,0 +1,72 @@
+import Overlay from 'ol/Overlay';
+import { fromLonLat } from 'ol/proj';
+import type { PopupContent } from './map-graphic';
+
+/**
+ * The view's one popup: a bubble over a map point whose content is built as text, so that
+ * names from the server never become markup. Clicks inside report the id of the element hit.
+ */
+export class MapPopup {
+  readonly overlay: Overlay;
+  private readonly element: HTMLDivElement;
+  private shown: PopupContent | null = null;
+  private readonly clickHandlers = new Set<(id: string) => void>();
+
+  constructor(doc: Document) {
+    this.element = doc.createElement('div');
+    this.element.className = 'map-popup';
+    this.element.setAttribute('role', 'dialog');
+    this.element.hidden = true;
+    this.element.addEventListener('click', (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const id = target?.id ?? '';
+      for (const handler of [...this.clickHandlers]) handler(id);
+    });
+    this.element.addEventListener('keydown', (event) => {
+      if ((event.key === 'Enter' || event.key === ' ') && event.target instanceof HTMLElement && event.target.id) {
+        event.preventDefault();
+        event.target.click();
+      }
+    });
+    this.overlay = new Overlay({ element: this.element, positioning: 'bottom-center', offset: [0, -36], stopEvent: true });
+  }
+
+  get visible(): boolean {
+    return this.shown !== null;
+  }
+
+  get content(): PopupContent | null {
+    return this.shown;
+  }
+
+  open(content: PopupContent, lon: number, lat: number): void {
+    const block = this.element.ownerDocument.createElement('div');
+    block.className = content.className;
+    for (const entry of content.entries) {
+      const chip = this.element.ownerDocument.createElement('div');
+      chip.id = entry.id;
+      chip.className = entry.className;
+      chip.textContent = entry.text;
+      chip.setAttribute('role', 'button');
+      chip.tabIndex = 0;
+      block.appendChild(chip);
+    }
+    this.element.replaceChildren(block);
+    this.element.hidden = false;
+    this.shown = content;
+    this.overlay.setPosition(fromLonLat([lon, lat]));
+  }
+
+  close(): void {
+    this.shown = null;
+    this.element.hidden = true;
+    this.element.replaceChildren();
+    this.overlay.setPosition(undefined);
+  }
+
+  /** Listens to clicks in the popup; the returned function stops listening. */
+  onClick(handler: (id: string) => void): () => void {
+    this.clickHandlers.add(handler);
+    return () => this.clickHandlers.delete(handler);
+  }
+}

@@ -1,0 +1,332 @@
+import OlMap from 'ol/Map';
+import View from 'ol/View';
+import { defaults as defaultInteractions } from 'ol/interaction/defaults';
+import { inAndOut, linear } from 'ol/easing';
+import { fromLonLat, toLonLat } from 'ol/proj';
+import type TileLayer from 'ol/layer/Tile';
+import type XYZ from 'ol/source/XYZ';
+import { basemapTileLayer, type BasemapId, type BasemapSources } from './basemap';
+import { GraphicsLayer, graphicOfFeature } from './graphics-layer';
+import type { Graphic } from './map-graphic';
+import { WKID_GEOGRAPHIC, WKID_WEB_MERCATOR, lonLatToWebMercator, projectExtentToWebMercator, webMercatorToLonLat, type MapExtent } from './map-geometry';
+import { MapPopup } from './map-popup';
+import { resolutionOfZoom, scaleOfResolution, zoomOfResolution } from './map-scale';
+import { describeView, type MapSnapshot } from './map-snapshot';
+
+export interface ViewPadding {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+export interface MapViewOptions {
+  readonly container: HTMLElement;
+  readonly basemap: BasemapId;
+  readonly basemapSources: BasemapSources;
+  /** Longitude and latitude in degrees. */
+  readonly center: readonly [number, number];
+  readonly zoom: number;
+  readonly padding?: ViewPadding;
+}
+
+export type Easing = 'ease-in-out' | 'linear';
+
+export interface GoToTarget {
+  /** Longitude and latitude in degrees. */
+  readonly center: readonly [number, number];
+  readonly zoom?: number;
+}
+
+export interface GoToOptions {
+  /** Milliseconds; 0 or absent moves at once. */
+  readonly duration?: number;
+  readonly easing?: Easing;
+}
+
+/** A graphic found under a screen point, with the layer that holds it. */
+export interface HitResult {
+  readonly graphic: Graphic;
+  readonly layer: GraphicsLayer;
+}
+
+type ViewEvent = 'rest' | 'move-start' | 'drag-end' | 'click';
+type ClickHandler = (pixel: readonly [number, number]) => void;
+type PlainHandler = () => void;
+
+const MAX_ZOOM = 19;
+
+/**
+ * The map and its one view inside a container element: basemap, graphics layers, a popup,
+ * moves and fits, hit tests, and the rest, drag-end and click events. North is always up.
+ */
+export class MapView {
+  readonly type = '2d';
+  readonly popup: MapPopup;
+  private readonly map: OlMap;
+  private readonly view: View;
+  private readonly sources: BasemapSources;
+  private basemapLayer: TileLayer<XYZ>;
+  private currentBasemap: BasemapId;
+  private readonly graphicLayers: GraphicsLayer[] = [];
+  private readonly handlers = new Map<ViewEvent, Set<PlainHandler | ClickHandler>>();
+  private isStationary = true;
+  private dragging = false;
+  private hidden = false;
+  private readonly resizeObserver: ResizeObserver | undefined;
+  private readonly container: HTMLElement;
+  private readonly onPointerUp = () => {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.emit('drag-end');
+  };
+
+  constructor(options: MapViewOptions) {
+    this.container = options.container;
+    this.sources = options.basemapSources;
+    this.currentBasemap = options.basemap;
+    this.basemapLayer = basemapTileLayer(options.basemap, options.basemapSources);
+    const p = options.padding ?? {};
+    this.view = new View({
+      center: fromLonLat([...options.center]),
+      zoom: options.zoom,
+      maxZoom: MAX_ZOOM,
+      enableRotation: false,
+      constrainResolution: false,
+      padding: [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0],
+    });
+    this.popup = new MapPopup(options.container.ownerDocument);
+    this.map = new OlMap({
+      target: options.container,
+      layers: [this.basemapLayer],
+      view: this.view,
+      controls: [],
+      overlays: [this.popup.overlay],
+      interactions: defaultInteractions({ altShiftDragRotate: false, pinchRotate: false }),
+    });
+    this.map.on('movestart', () => {
+      this.isStationary = false;
+      this.emit('move-start');
+    });
+    this.map.on('moveend', () => {
+      this.isStationary = true;
+      this.emit('rest');
+    });
+    this.map.on('pointerdrag', () => {
+      this.dragging = true;
+    });
+    this.map.on('click', (event) => {
+      const pixel: [number, number] = [event.pixel[0] ?? 0, event.pixel[1] ?? 0];
+      this.emit('click', pixel);
+      this.openPopupAt(pixel);
+    });
+    options.container.addEventListener('pointerup', this.onPointerUp);
+    options.container.addEventListener('pointercancel', this.onPointerUp);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.map.updateSize());
+      this.resizeObserver.observe(options.container);
+    }
+  }
+
+  /** Longitude and latitude of the centre, in degrees. */
+  get center(): [number, number] {
+    const c = this.view.getCenter() ?? [0, 0];
+    const [lon, lat] = toLonLat(c);
+    return [lon ?? 0, lat ?? 0];
+  }
+
+  get zoom(): number {
+    return zoomOfResolution(this.view.getResolution() ?? resolutionOfZoom(0));
+  }
+
+  /** The nominal map scale 1:N (see map-scale). */
+  get scale(): number {
+    return scaleOfResolution(this.view.getResolution() ?? resolutionOfZoom(0));
+  }
+
+  /** Width and height of the view in CSS pixels. */
+  get size(): [number, number] {
+    const s = this.map.getSize();
+    return [s?.[0] ?? 0, s?.[1] ?? 0];
+  }
+
+  get width(): number {
+    return this.size[0];
+  }
+
+  get height(): number {
+    return this.size[1];
+  }
+
+  /** The whole visible area in web-mercator metres (x may run past ±180°); undefined before the view has a size. */
+  get extent(): MapExtent | undefined {
+    const [w, h] = this.size;
+    if (w <= 0 || h <= 0) return undefined;
+    const topLeft = this.map.getCoordinateFromPixel([0, 0]);
+    const bottomRight = this.map.getCoordinateFromPixel([w, h]);
+    if (!topLeft || !bottomRight) return undefined;
+    return {
+      xmin: topLeft[0] ?? 0,
+      ymax: topLeft[1] ?? 0,
+      xmax: bottomRight[0] ?? 0,
+      ymin: bottomRight[1] ?? 0,
+      wkid: WKID_WEB_MERCATOR,
+    };
+  }
+
+  /** True while the view neither moves nor zooms. */
+  get stationary(): boolean {
+    return this.isStationary;
+  }
+
+  get animating(): boolean {
+    return this.view.getAnimating();
+  }
+
+  get basemap(): BasemapId {
+    return this.currentBasemap;
+  }
+
+  set basemap(id: BasemapId) {
+    if (id === this.currentBasemap) return;
+    const next = basemapTileLayer(id, this.sources);
+    this.map.getLayers().setAt(0, next);
+    this.basemapLayer = next;
+    this.currentBasemap = id;
+  }
+
+  get layers(): readonly GraphicsLayer[] {
+    return this.graphicLayers;
+  }
+
+  /** Hides every graphic (the basemap stays) while true. */
+  get graphicsHidden(): boolean {
+    return this.hidden;
+  }
+
+  set graphicsHidden(hidden: boolean) {
+    this.hidden = hidden;
+    for (const layer of this.graphicLayers) layer.olLayer.setVisible(!hidden);
+  }
+
+  add(layer: GraphicsLayer): void {
+    if (this.graphicLayers.includes(layer)) return;
+    this.graphicLayers.push(layer);
+    layer.olLayer.setVisible(!this.hidden);
+    this.map.addLayer(layer.olLayer);
+    layer.layerViewCreated(this);
+  }
+
+  remove(layer: GraphicsLayer): void {
+    const index = this.graphicLayers.indexOf(layer);
+    if (index < 0) return;
+    this.graphicLayers.splice(index, 1);
+    this.map.removeLayer(layer.olLayer);
+    layer.layerViewDestroyed(this);
+  }
+
+  /** Moves to a point and zoom, animated when a duration is given; resolves when the move ends. */
+  goTo(target: GoToTarget, options: GoToOptions = {}): Promise<boolean> {
+    const center = fromLonLat([...target.center]);
+    const resolution = target.zoom === undefined ? undefined : resolutionOfZoom(target.zoom);
+    const duration = options.duration ?? 0;
+    if (duration <= 0) {
+      this.view.cancelAnimations();
+      this.view.setCenter(center);
+      if (resolution !== undefined) this.view.setResolution(resolution);
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      this.view.animate(
+        { center, resolution, duration, easing: options.easing === 'linear' ? linear : inAndOut },
+        (completed) => resolve(completed),
+      );
+    });
+  }
+
+  /** Shows the whole of an extent (geographic or web mercator); a point-sized extent is shown at zoom 15. */
+  setExtent(extent: MapExtent): void {
+    const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
+    this.view.cancelAnimations();
+    this.view.fit([m.xmin, m.ymin, m.xmax, m.ymax], { size: this.map.getSize(), maxZoom: 15 });
+  }
+
+  /** Graphics under a screen point, topmost first. */
+  hitTest(pixel: readonly [number, number]): HitResult[] {
+    const hits: HitResult[] = [];
+    this.map.forEachFeatureAtPixel(
+      [...pixel],
+      (feature, olLayer) => {
+        const layer = this.graphicLayers.find((l) => l.olLayer === olLayer);
+        const graphic = graphicOfFeature(feature);
+        if (layer && graphic) hits.push({ graphic, layer });
+        return undefined;
+      },
+      { hitTolerance: 2 },
+    );
+    return hits;
+  }
+
+  /** Screen point of a longitude and latitude, or undefined before the first render. */
+  toScreen(lon: number, lat: number): [number, number] | undefined {
+    const [x, y] = lonLatToWebMercator(lon, lat);
+    const pixel = this.map.getPixelFromCoordinate([x, y]);
+    return pixel ? [pixel[0] ?? 0, pixel[1] ?? 0] : undefined;
+  }
+
+  toMap(pixel: readonly [number, number]): [number, number] | undefined {
+    const c = this.map.getCoordinateFromPixel([...pixel]);
+    return c ? webMercatorToLonLat(c[0] ?? 0, c[1] ?? 0) : undefined;
+  }
+
+  on(event: 'click', handler: ClickHandler): () => void;
+  on(event: 'rest' | 'move-start' | 'drag-end', handler: PlainHandler): () => void;
+  on(event: ViewEvent, handler: PlainHandler | ClickHandler): () => void {
+    let set = this.handlers.get(event);
+    if (!set) {
+      set = new Set();
+      this.handlers.set(event, set);
+    }
+    set.add(handler);
+    return () => set.delete(handler);
+  }
+
+  /** Draws now instead of at the next animation frame. */
+  renderSync(): void {
+    this.map.renderSync();
+  }
+
+  /** Resolves after the next rendered frame. */
+  whenRendered(): Promise<void> {
+    return new Promise((resolve) => this.map.once('rendercomplete', () => resolve()));
+  }
+
+  describe(): MapSnapshot {
+    return describeView(this);
+  }
+
+  destroy(): void {
+    this.resizeObserver?.disconnect();
+    this.container.removeEventListener('pointerup', this.onPointerUp);
+    this.container.removeEventListener('pointercancel', this.onPointerUp);
+    for (const layer of [...this.graphicLayers]) this.remove(layer);
+    this.handlers.clear();
+    this.map.setTarget(undefined);
+  }
+
+  private emit(event: ViewEvent, pixel?: readonly [number, number]): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) {
+      if (event === 'click' && pixel) (handler as ClickHandler)(pixel);
+      else (handler as PlainHandler)();
+    }
+  }
+
+  private openPopupAt(pixel: readonly [number, number]): void {
+    const hit = this.hitTest(pixel).find((h) => h.graphic.popup);
+    const popup = hit?.graphic.popup;
+    if (!hit || !popup || hit.graphic.geometry.type !== 'point') return;
+    const g = hit.graphic.geometry;
+    const [lon, lat] = g.wkid === WKID_GEOGRAPHIC ? [g.x, g.y] : webMercatorToLonLat(g.x, g.y);
+    this.popup.open(popup, lon, lat);
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** CSS class of the pop-up shell that makes its modal a transparent full-screen layer. */
+export const TOOLTIP_POPUP_CLASS = 'tooltip-popup';
+
+/** An explanation pop-up: picture, title and message in a box over a dim layer. */
+@Component({
+  selector: 'tooltip-alert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  templateUrl: './tooltip-alert.component.html',
+  styleUrl: './tooltip-alert.component.scss',
+})
+export class TooltipAlertComponent {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalController = inject(ModalController);
+
+  protected readonly title = textParam(this.params?.get('title'));
+  protected readonly message = textParam(this.params?.get('message'));
+  protected readonly picture = textParam(this.params?.get('image'));
+
+  constructor() {
+    // Openers pass no options, so the pop-up dresses its own shell.
+    this.modal?.classList.add(TOOLTIP_POPUP_CLASS);
+    this.modal?.setAttribute('aria-labelledby', 'TooltipAlert_title');
+  }
+
+  /** Closes the pop-up; it returns nothing to its opener. */
+  protected dismiss(): void {
+    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    void closing.catch(() => undefined);
+  }
+}
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
