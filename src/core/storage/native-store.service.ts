@@ -1,0 +1,138 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { KeyQueue } from './key-queue';
+import { isPlainForm } from './protected-codec';
+import { ProtectedFormService } from './protected-form.service';
+import { PROTECTED_NATIVE_KEYS, StorageKeys, type NativeStoreKey } from './storage-keys';
+
+interface NamedPerson {
+  firstName?: unknown;
+  lastName?: unknown;
+}
+
+/** The user of an envelope's first result, when it holds one. */
+function firstUser(envelope: unknown): NamedPerson | null {
+  const results = (envelope as { response?: { results?: unknown } } | null)?.response?.results;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  const user: unknown = first && typeof first === 'object' ? (first as { user?: unknown }).user : undefined;
+  return user && typeof user === 'object' ? (user as NamedPerson) : null;
+}
+
+/**
+ * The native key-value store "__vtdb". Credentials (`loginInfo`, `authToken`) and the hotspot
+ * password cache are only ever written in protected form. No operation throws or rejects:
+ * reads give null, writes false, removals fail silently.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeStoreService {
+  private readonly storage = inject(Storage);
+  private readonly protectedForm = inject(ProtectedFormService);
+  private readonly queue = new KeyQueue();
+  private opened: Promise<Storage | null> | null = null;
+
+  /** The stored text of the key, or null when nothing is stored or the store fails. */
+  getStorage(key: NativeStoreKey): Promise<string | null> {
+    return this.queue.run(key, async () => {
+      const text = await this.readText(key);
+      if (text === null || !PROTECTED_NATIVE_KEYS.has(key)) return text;
+      if (!isPlainForm(text)) return this.protectedForm.unprotect(text);
+      // A plain copy of an earlier installation: hand it out, and protect it in place, ahead
+      // of any later write or removal of the key.
+      void this.queue.run(key, () => this.writeProtected(key, text));
+      return text;
+    });
+  }
+
+  /**
+   * Stores the JSON text of the value (with `encode` false: the given text unchanged). Protected
+   * keys are stored in protected form whatever `encode` says. Resolves true once written, false
+   * when the store or the key store failed (the previous value then stays).
+   */
+  setStorage(key: NativeStoreKey, value: unknown, encode?: true, _ignored?: unknown): Promise<boolean>;
+  setStorage(key: NativeStoreKey, value: string, encode: false, _ignored?: unknown): Promise<boolean>;
+  setStorage(key: NativeStoreKey, value: unknown, encode = true, _ignored?: unknown): Promise<boolean> {
+    const text = encode ? JSON.stringify(value) : value;
+    if (typeof text !== 'string') return Promise.resolve(false);
+    return this.queue.run(key, () => (PROTECTED_NATIVE_KEYS.has(key) ? this.writeProtected(key, text) : this.write(key, text)));
+  }
+
+  /** Asks the store to delete the key; nothing to wait on, and a failure is not reported. */
+  remove(key: NativeStoreKey): void {
+    void this.queue.run(key, async () => {
+      try {
+        await (await this.open())?.remove(key);
+      } catch {
+        // A failed removal is not reported.
+      }
+    });
+  }
+
+  /** Keeps `{firstName, lastName}` of the envelope's first user under `userDetails`; false when it holds none. */
+  updateUserDetailsinStore(envelope: unknown): Promise<boolean> {
+    const user = firstUser(envelope);
+    if (!user) return Promise.resolve(false);
+    return this.setStorage(StorageKeys.userDetails, { firstName: user.firstName, lastName: user.lastName });
+  }
+
+  /** A stored record as the store holds it (the trip service keeps its pages as objects); null when absent. */
+  getObject(key: NativeStoreKey): Promise<unknown> {
+    if (PROTECTED_NATIVE_KEYS.has(key)) return Promise.resolve(null);
+    return this.queue.run(key, async () => {
+      try {
+        return (await (await this.open())?.get(key)) ?? null;
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  /** Stores a record as an object (not as JSON text); false when the store fails. */
+  setObject(key: NativeStoreKey, value: object): Promise<boolean> {
+    if (PROTECTED_NATIVE_KEYS.has(key)) return Promise.resolve(false);
+    return this.queue.run(key, () => this.write(key, value));
+  }
+
+  private async readText(key: string): Promise<string | null> {
+    try {
+      const value: unknown = await (await this.open())?.get(key);
+      if (value === null || value === undefined) return null;
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    } catch {
+      return null;
+    }
+  }
+
+  private async writeProtected(key: string, text: string): Promise<boolean> {
+    const sealed = await this.protectedForm.protect(text);
+    return sealed === null ? false : this.write(key, sealed);
+  }
+
+  private async write(key: string, value: unknown): Promise<boolean> {
+    try {
+      const store = await this.open();
+      if (!store) return false;
+      await store.set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the store once: the SQLite driver is offered first, so the driver order can pick it on phones. */
+  private open(): Promise<Storage | null> {
+    this.opened ??= (async () => {
+      try {
+        await this.storage.defineDriver(CordovaSQLiteDriver);
+      } catch {
+        // Without the driver the other engines of the order remain.
+      }
+      try {
+        return await this.storage.create();
+      } catch {
+        return null;
+      }
+    })();
+    return this.opened;
+  }
+}
