@@ -1,7 +1,9 @@
+import { Injectable } from '@angular/core';
 import { PROTECTED_KEY_ALGORITHM, PROTECTED_KEY_USAGES } from '../../core/storage/protected-codec';
 import type { KeyStoreAdapter } from './key-store.adapter';
 
 /** In-memory key store for tests: it can lose its key (as a reinstall does) or fail. */
+@Injectable()
 export class KeyStoreDouble implements KeyStoreAdapter {
   /** While true, every call rejects (getKey answers null), as a broken key store would. */
   failing = false;
