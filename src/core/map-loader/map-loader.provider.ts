@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { MapLoaderComponent } from '../../widgets/overlays/map-loader/map-loader.component';
+import { SingleOverlay } from '../overlays/single-overlay';
+import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';
+
+/** Shows and hides the home map's full-screen map-loading overlay; one overlay at a time. */
+@Injectable({ providedIn: 'root' })
+export class MapLoaderProvider {
+  private readonly modalController = inject(ModalController);
+  private readonly overlay = new SingleOverlay();
+
+  /** True while the overlay is shown; readable by views as a signal. */
+  readonly loaderState = this.overlay.shown;
+
+  /** Opens the overlay with "LOADING", or "UPDATING LOCATION" when updating; while shown, nothing changes. */
+  showMapLoader(updating = false): void {
+    const messageInfo = updating ? MAP_LOADER_MESSAGES.updating : MAP_LOADER_MESSAGES.loading;
+    this.overlay.show(() =>
+      this.modalController.create({
+        component: MapLoaderComponent,
+        componentProps: { messageInfo },
+        cssClass: MAP_LOADER_POPUP_CLASS,
+        backdropDismiss: false,
+      }),
+    );
+  }
+
+  /** Closes the overlay when it is shown; otherwise does nothing. */
+  hideMapLoader(): void {
+    this.overlay.hide();
+  }
+
+  getMapLoaderState(): boolean {
+    return this.loaderState();
+  }
+}
