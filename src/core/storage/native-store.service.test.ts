@@ -48,7 +48,7 @@ describe('NativeStoreService', () => {
     ['a text stored unchanged', '{"raw":true}', false, '{"raw":true}'],
     ['an empty text stored unchanged', '', false, ''],
   ] as const)('stores %s', async (_name, value, encode, expected) => {
-    expect(await (encode ? store.setStorage(StorageKeys.AppUpdatePopUp, value) : store.setStorage(StorageKeys.AppUpdatePopUp, value as string, false, 'ignored'))).toBe(true);
+    expect(await (encode ? store.setStorage(StorageKeys.AppUpdatePopUp, value) : store.setStorage(StorageKeys.AppUpdatePopUp, value, false, 'ignored'))).toBe(true);
     expect(kv.data.get(StorageKeys.AppUpdatePopUp)).toBe(expected);
     expect(await store.getStorage(StorageKeys.AppUpdatePopUp)).toBe(expected);
   });
@@ -132,8 +132,10 @@ describe('NativeStoreService', () => {
       expect(await store.getObject(tripSearchKey(2))).toBeNull();
     });
 
-    it('answers false for a value that has no JSON text', async () => {
+    it('answers false for a value that has no text to store', async () => {
       expect(await store.setStorage(StorageKeys.devices, undefined)).toBe(false);
+      expect(await store.setStorage(StorageKeys.devices, { response: {} }, false)).toBe(false);
+      expect(kv.data.size).toBe(0);
     });
   });
 

@@ -47,10 +47,9 @@ export class NativeStoreService {
   /**
    * Stores the JSON text of the value (with `encode` false: the given text unchanged). Protected
    * keys are stored in protected form whatever `encode` says. Resolves true once written, false
-   * when the store or the key store failed (the previous value then stays).
+   * when the store or the key store failed (the previous value then stays), and false for a value
+   * that has no text to store (no JSON text, or not a text with `encode` false).
    */
-  setStorage(key: NativeStoreKey, value: unknown, encode?: true, _ignored?: unknown): Promise<boolean>;
-  setStorage(key: NativeStoreKey, value: string, encode: false, _ignored?: unknown): Promise<boolean>;
   setStorage(key: NativeStoreKey, value: unknown, encode = true, _ignored?: unknown): Promise<boolean> {
     const text = encode ? JSON.stringify(value) : value;
     if (typeof text !== 'string') return Promise.resolve(false);
