@@ -1,0 +1,14 @@
+import { pathSegment as seg } from '../../../core/api/path-encoding';
+import type { PathValue } from '../../../core/api/path-encoding';
+
+/** Paths of the home map's own vendor requests, relative to the API base; ids are encoded here. */
+export const HomeMapPaths = {
+  crashSearch: () => 'crash/search',
+  crash: (icnId: PathValue) => `crash/${seg(icnId)}`,
+  assetCrash: (assetId: PathValue) => `assets/${seg(assetId)}/crash`,
+  locate: (assetId: PathValue) => `assets/${seg(assetId)}/locate?pullstatus=true`,
+  parkfence: (assetId: PathValue) => `assets/${seg(assetId)}/parkfence`,
+} as const;
+
+/** The severity words of the collision search. */
+export const CRASH_SEVERITIES = 'VeryLight,Light,Moderate,Heavy,VeryHeavy';
