@@ -1,0 +1,66 @@
+import type { Link } from './link';
+
+export interface ParkfenceAddress {
+  Street: string;
+  city: string;
+  stateProvinceCd?: string;
+  addLat?: string;
+  addLong?: string;
+}
+
+export interface Parkfence {
+  isSet: boolean;
+  isBreached: boolean;
+  address?: ParkfenceAddress;
+  uuidStatus?: string;
+  messageUuid?: string;
+}
+
+export interface Curfew {
+  id: number;
+  createdOn: string;
+  isAcknowledged: boolean;
+  address: { crossStreet: string; city: string; stateProvinceCd?: string };
+}
+
+export interface SpeedSetting {
+  speedLimit: number;
+  enabled: boolean;
+}
+
+export interface Dealership {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+}
+
+export interface Wifi {
+  ssid: string;
+  state: 'on' | 'off';
+  auto: 'on' | 'off';
+  extendedTime: number;
+}
+
+/** A vehicle of an account. */
+export interface Asset {
+  id: number;
+  name: string;
+  vin: string;
+  year: string;
+  make: string;
+  model: string;
+  account: Link;
+  devices: Link[];
+  deviceStat: { status: 'connected' | 'disconnected'; deviceId: number } | null;
+  parkfence: Parkfence;
+  curfew?: Curfew | null;
+  speedSetting: SpeedSetting;
+  dealership: Dealership | null;
+  hasWiFi?: boolean;
+  wifi?: Wifi;
+  extensions?: Record<string, string>;
+  mileage: number;
+  version: number;
+}

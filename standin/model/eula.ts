@@ -1,0 +1,8 @@
+export interface EulaClause {
+  clause: { url: string; name: string; description: string };
+}
+
+export interface Eula {
+  version: number;
+  clauses: EulaClause[];
+}

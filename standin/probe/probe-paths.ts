@@ -1,0 +1,4 @@
+/** The reachability probe. */
+export const PROBE_PATHS = {
+  probe: '/probe',
+} as const;

@@ -1,0 +1,120 @@
+import type { Account } from '../model/account';
+import type { AirtimePlan, Subscription, Transaction } from '../model/airtime';
+import type { AlertConfiguration, AlertsFired } from '../model/alert';
+import type { AppSettings } from '../model/app-settings';
+import type { Asset } from '../model/asset';
+import type { Device, DeviceCommandEvent } from '../model/device';
+import type { Eula } from '../model/eula';
+import type { PositionFeature } from '../model/position';
+import type { User } from '../model/user';
+import type { Links } from './links';
+
+export interface StoredUser {
+  record: User;
+  passwordHash: string;
+}
+
+export interface StoredAccount {
+  record: Account;
+  /** The brand's stock of unsold trackers, not a customer account. */
+  inventory: boolean;
+  wifiProviderUrl: string;
+}
+
+export interface StoredAsset {
+  record: Asset;
+  accountId: number;
+  wifiPassword?: string;
+}
+
+export interface StoredDevice {
+  record: Device;
+  accountId: number;
+}
+
+export interface Session {
+  userId: number;
+  createdAt: string;
+  appName: string;
+  platform: string;
+  deviceToken: string;
+}
+
+export interface SignupTask {
+  taskId: string;
+  accountId: number;
+  polls: number;
+  pollsToComplete: number;
+  createdOn: string;
+}
+
+export interface ResetTokenEntry {
+  userId: number;
+  createdAt: number;
+  used: boolean;
+}
+
+export interface MailedTemporaryPassword {
+  to: string;
+  password: string;
+  reason: 'signup' | 'resend' | 'email-change';
+  sentAt: string;
+}
+
+export interface MailedResetToken {
+  to: string;
+  token: string;
+  sentAt: string;
+}
+
+export interface MailedReceipt {
+  to: string[];
+  fullName: string;
+  transactionID: string;
+  sentAt: string;
+}
+
+/** What the stand-in would have mailed; tests read it through the control endpoints. */
+export interface Outbox {
+  temporaryPasswords: MailedTemporaryPassword[];
+  resetTokens: MailedResetToken[];
+  receipts: MailedReceipt[];
+}
+
+export interface StoredSubscription {
+  record: Subscription;
+  transactionId: string;
+}
+
+export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired';
+
+/** Everything the stand-in knows; replaced whole by a reset. */
+export interface StandinState {
+  links: Links;
+  accounts: Map<number, StoredAccount>;
+  users: Map<number, StoredUser>;
+  assets: Map<number, StoredAsset>;
+  devices: Map<number, StoredDevice>;
+  positions: Map<number, PositionFeature>;
+  airtimePlans: AirtimePlan[];
+  subscriptions: Map<string, StoredSubscription>;
+  transactions: Map<string, Transaction & { accountId: number }>;
+  alertConfigurations: Map<number, AlertConfiguration & { accountId: number }>;
+  alertsFired: Map<number, AlertsFired & { accountId: number }>;
+  commands: Map<string, DeviceCommandEvent & { assetId: number }>;
+  sessions: Map<string, Session>;
+  expiredTokens: Set<string>;
+  resetTokens: Map<string, ResetTokenEntry>;
+  tasks: Map<string, SignupTask>;
+  outbox: Outbox;
+  settings: AppSettings;
+  eula: Eula;
+  signupTaskPolls: number;
+  nextIds: Record<IdKind, number>;
+}
+
+export function nextId(state: StandinState, kind: IdKind): number {
+  const id = state.nextIds[kind];
+  state.nextIds[kind] = id + 1;
+  return id;
+}

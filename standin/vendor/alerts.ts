@@ -1,0 +1,122 @@
+import { ApiFailure } from '../http/api-failure';
+import { numberField, textField } from '../http/fields';
+import { recordReply, recordsReply, resultsReply } from '../http/reply';
+import type { Router } from '../http/router';
+import type { AlertConfiguration, CurfewSchedule } from '../model/alert';
+import { linkId } from '../model/link';
+import { nextId, type StandinState } from '../state/standin-state';
+import type { World } from '../world';
+import { type Caller, isAdmin, notFound, permissionDenied, requireAdmin, requireCaller } from './access';
+import { ALERTS_PATHS } from './alerts-paths';
+import { userView } from './views';
+
+type StoredAlert = AlertConfiguration & { accountId: number };
+
+const DEFAULT_CURFEW_TIME = { startTime: '22:00:00', endTime: '06:00:00' };
+
+export function alertsRoutes(router: Router, world: World): void {
+  const state = (): StandinState => world.state;
+
+  router.get(ALERTS_PATHS.list, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const alerts = [...state().alertConfigurations.values()].filter((alert) => alert.accountId === caller.accountId);
+    return recordsReply('alertConfiguration', alerts.map(alertView));
+  });
+
+  router.post(ALERTS_PATHS.createSingle, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const kind = (ctx.query.get('alertType') ?? '').trim();
+    if (!kind) throw ApiFailure.coded(400, '400-RQ004', 'alertType is required');
+    const body = ctx.jsonRecord();
+    const { userId, deviceId } = personAndTracker(state(), caller, body);
+    const typeName = kind.toUpperCase().startsWith('VTQLM_') ? kind.toUpperCase() : `VTQLM_${kind.toUpperCase()}_ALERT`;
+    const status = textField(body, 'status') === 'Disabled' ? 'Disabled' : 'Enabled';
+    const name = `${typeName}_${deviceId}_${userId}`;
+    const existing = [...state().alertConfigurations.values()].find((alert) => alert.accountId === caller.accountId && alert.name === name);
+    if (existing) {
+      existing.status = status;
+      return recordReply('alertConfiguration', alertView(existing));
+    }
+    const alert = newAlert(state(), caller, { name, typeName, status, userId, deviceId });
+    return recordReply('alertConfiguration', alertView(alert), 201);
+  });
+
+  router.put(ALERTS_PATHS.updateBulk, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const login = ctx.jsonRecord()['login'];
+    if (typeof login !== 'boolean') throw ApiFailure.coded(400, '400-AL001', 'login must be true or false');
+    caller.user.isAlertEnabled = login;
+    return recordReply('user', userView(caller.stored));
+  });
+
+  router.post(ALERTS_PATHS.createCurfew, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    requireAdmin(caller);
+    const body = ctx.jsonRecord();
+    const { userId, deviceId } = personAndTracker(state(), caller, body);
+    const alert = newAlert(state(), caller, { name: `VTQLM_CURFEW_ALERT_${deviceId}_${userId}`, typeName: 'VTQLM_CURFEW_ALERT', status: 'Enabled', userId, deviceId });
+    alert.schedule = [{ id: nextId(state(), 'schedule'), timeZone: textField(body, 'timeZone') ?? 'America/New_York', scheduleConfigs: scheduleConfigsOf(body) }];
+    return recordReply('alertConfiguration', alertView(alert), 201);
+  });
+
+  router.put(ALERTS_PATHS.schedule, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    requireAdmin(caller);
+    const scheduleId = ctx.idParam('scheduleId');
+    const alert = [...state().alertConfigurations.values()].find((candidate) => candidate.accountId === caller.accountId && candidate.schedule?.some((schedule) => schedule.id === scheduleId));
+    const schedule = alert?.schedule?.find((candidate) => candidate.id === scheduleId);
+    if (!alert || !schedule) throw notFound('Schedule');
+    const body = ctx.jsonRecord();
+    schedule.timeZone = textField(body, 'timeZone') ?? schedule.timeZone;
+    if (Array.isArray(body['scheduleConfigs']) || Array.isArray(body['curfewDays'])) schedule.scheduleConfigs = scheduleConfigsOf(body);
+    if (body['status'] === 'Enabled' || body['status'] === 'Disabled') alert.status = body['status'];
+    return recordReply('alertConfiguration', alertView(alert));
+  });
+
+  router.put(ALERTS_PATHS.acknowledge, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const fired = state().alertsFired.get(ctx.idParam('historyId'));
+    if (!fired || fired.accountId !== caller.accountId) throw notFound('Alert');
+    fired.isAcknowledged = true;
+    const curfew = state().assets.get(fired.assetId)?.record.curfew;
+    if (curfew && curfew.id === fired.id) curfew.isAcknowledged = true;
+    const { accountId: _accountId, ...record } = fired;
+    return resultsReply([{ alertsFired: record }]);
+  });
+}
+
+function alertView(alert: StoredAlert): AlertConfiguration {
+  const { accountId: _accountId, ...record } = structuredClone(alert);
+  return record;
+}
+
+/** The person and tracker an alert body names: both of the caller's account; only an admin sets another's alerts. */
+function personAndTracker(state: StandinState, caller: Caller, body: Record<string, unknown>): { userId: number; deviceId: number } {
+  const userId = numberField(body, 'userId') ?? caller.user.id;
+  const deviceId = numberField(body, 'deviceId');
+  const person = state.users.get(userId);
+  if (!person || linkId(person.record.account) !== caller.accountId) throw ApiFailure.coded(422, '422-AL002', 'The person is not in your account');
+  if (userId !== caller.user.id && !isAdmin(caller.user)) throw permissionDenied();
+  const device = deviceId === undefined ? undefined : state.devices.get(deviceId);
+  if (!device || deviceId === undefined || device.accountId !== caller.accountId) throw ApiFailure.coded(422, '422-AL003', 'The tracker is not in your account');
+  return { userId, deviceId };
+}
+
+function newAlert(state: StandinState, caller: Caller, fields: { name: string; typeName: string; status: AlertConfiguration['status']; userId: number; deviceId: number }): StoredAlert {
+  const id = nextId(state, 'alert');
+  const title = fields.typeName.replace(/^VTQLM_/, '').replace(/_ALERT$/, '').toLowerCase().replace(/(^|_)(\w)/g, (_match, gap: string, letter: string) => `${gap ? ' ' : ''}${letter.toUpperCase()}`);
+  const alert: StoredAlert = {
+    id, accountId: caller.accountId, name: fields.name, status: fields.status, userId: fields.userId, deviceId: fields.deviceId,
+    alertType: { name: fields.typeName, title },
+    alertActionLinks: [{ actionType: 'MOBILE_PUSH', href: state.links.user(fields.userId).href }],
+  };
+  state.alertConfigurations.set(id, alert);
+  return alert;
+}
+
+function scheduleConfigsOf(body: Record<string, unknown>): CurfewSchedule['scheduleConfigs'] {
+  const configs = body['scheduleConfigs'];
+  if (Array.isArray(configs) && configs.length > 0) return structuredClone(configs) as CurfewSchedule['scheduleConfigs'];
+  const days = Array.isArray(body['curfewDays']) ? body['curfewDays'].filter((day): day is string => typeof day === 'string') : [];
+  return days.map((day) => ({ day, time: [{ ...DEFAULT_CURFEW_TIME }] }));
+}

@@ -1,0 +1,158 @@
+import { ApiFailure } from '../http/api-failure';
+import { requireRecord, textField } from '../http/fields';
+import { isRecord, type RequestContext } from '../http/request-context';
+import { recordReply, recordsReply, resultsReply } from '../http/reply';
+import type { Router } from '../http/router';
+import type { Asset } from '../model/asset';
+import { type Link, linkId } from '../model/link';
+import { nextId, type StandinState, type StoredAsset } from '../state/standin-state';
+import type { World } from '../world';
+import { type Caller, notFound, requireCaller } from './access';
+import { ASSETS_PATHS } from './assets-paths';
+import { queryFlag } from './rules';
+import { checkVersion } from './record-version';
+import { assetView, commandView } from './views';
+import { decodeVin } from './vin-decoder';
+
+const COMMAND_COMPLETED = 'COMPLETED';
+const COMMAND_CANCELLED = 'CANCELLED';
+
+/** Fields a vehicle update may change. */
+const EDITABLE_FIELDS = ['name', 'vin', 'year', 'make', 'model', 'speedSetting', 'mileage', 'extensions', 'dealership'] as const;
+
+export function assetsRoutes(router: Router, world: World): void {
+  const state = (): StandinState => world.state;
+
+  router.get(ASSETS_PATHS.list, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const options = {
+      markWiFi: queryFlag(ctx.query, 'markWiFi'),
+      extensions: (ctx.query.get('include') ?? '').split(',').includes('extensions'),
+      curfew: queryFlag(ctx.query, 'includecurfew'),
+    };
+    const assets = [...state().assets.values()].filter((asset) => asset.accountId === caller.accountId);
+    return recordsReply('asset', assets.map((asset) => assetView(asset, options)));
+  });
+
+  router.post(ASSETS_PATHS.list, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const body = requireRecord(ctx.jsonRecord(), 'asset');
+    const vin = (textField(body, 'vin') ?? '').trim().toUpperCase();
+    if (!vin) throw ApiFailure.coded(400, '400-RQ004', 'asset.vin is required');
+    if ([...state().assets.values()].some((asset) => asset.record.vin === vin)) {
+      throw new ApiFailure(400, `Asset with VIN ${vin} already exists`);
+    }
+    const deviceLinks = ownDeviceLinks(state(), caller, body['devices']);
+    const id = nextId(state(), 'asset');
+    const stored: StoredAsset = {
+      accountId: caller.accountId,
+      record: {
+        id, name: textField(body, 'name') ?? '', vin,
+        year: String(body['year'] ?? ''), make: textField(body, 'make') ?? '', model: textField(body, 'model') ?? '',
+        account: state().links.account(caller.accountId),
+        devices: deviceLinks,
+        deviceStat: deviceLinks.length > 0 ? { status: 'connected', deviceId: linkId(deviceLinks[0]) } : null,
+        parkfence: { isSet: false, isBreached: false },
+        curfew: null,
+        speedSetting: { speedLimit: 70, enabled: false },
+        dealership: null,
+        hasWiFi: false,
+        mileage: 0,
+        version: 1,
+      },
+    };
+    state().assets.set(id, stored);
+    attachDevices(state(), stored, deviceLinks);
+    return recordReply('asset', assetView(stored), 201);
+  });
+
+  router.get(ASSETS_PATHS.vinLookup, (ctx) => {
+    requireCaller(ctx, state());
+    const vin = (ctx.query.get('vin') ?? '').trim().toUpperCase();
+    const known = [...state().assets.values()].find((asset) => asset.record.vin === vin)?.record;
+    const decoded = known ? { kind: 'decoded' as const, year: known.year, make: known.make, model: known.model } : decodeVin(vin);
+    if (decoded.kind === 'invalid') throw ApiFailure.coded(422, 'VIN_INVALID', 'The VIN is not valid');
+    if (decoded.kind === 'unknown') throw ApiFailure.coded(422, 'VIN_NOT_DECODABLE', 'The VIN could not be decoded');
+    return recordReply('vehicle', { VIN: vin, ModelYear: decoded.year, Make: decoded.make, Model: decoded.model });
+  });
+
+  router.get(ASSETS_PATHS.byId, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    return recordReply('asset', assetView(assetInAccount(ctx, caller, state())));
+  });
+
+  router.put(ASSETS_PATHS.byId, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const stored = assetInAccount(ctx, caller, state());
+    const changes = requireRecord(ctx.jsonRecord(), 'asset');
+    checkVersion(changes['version'], stored.record.version);
+    const next: Partial<Asset> = {};
+    for (const field of EDITABLE_FIELDS) {
+      if (changes[field] !== undefined) Object.assign(next, { [field]: structuredClone(changes[field]) });
+    }
+    if (changes['devices'] !== undefined) {
+      const links = ownDeviceLinks(state(), caller, changes['devices']);
+      detachDevices(state(), stored);
+      next.devices = links;
+      next.deviceStat = links.length > 0 ? { status: stored.record.deviceStat?.status ?? 'connected', deviceId: linkId(links[0]) } : null;
+    }
+    Object.assign(stored.record, next);
+    stored.record.version += 1;
+    attachDevices(state(), stored, stored.record.devices);
+    return recordReply('asset', assetView(stored));
+  });
+
+  router.get(ASSETS_PATHS.dealership, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const dealership = assetInAccount(ctx, caller, state()).record.dealership;
+    if (!dealership) throw ApiFailure.coded(422, '422-DL001', 'Could not retrieve dealer information');
+    return resultsReply([{ dealer: { dealership: structuredClone(dealership) } }]);
+  });
+
+  router.delete(ASSETS_PATHS.command, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const asset = assetInAccount(ctx, caller, state());
+    const command = state().commands.get(ctx.param('messageUuid'));
+    if (!command || command.assetId !== asset.record.id) throw ApiFailure.coded(404, '404-DC111', 'Device command not found');
+    if (command.status === COMMAND_COMPLETED) throw ApiFailure.coded(400, '400-DC112', 'Device command already completed');
+    if (command.status === COMMAND_CANCELLED) throw ApiFailure.coded(400, '400-DC113', 'Device command already cancelled');
+    command.status = COMMAND_CANCELLED;
+    return recordReply('deviceCommandEvent', commandView(command));
+  });
+}
+
+/** The vehicle the path names, when the caller's account holds it; otherwise 404. */
+export function assetInAccount(ctx: RequestContext, caller: Caller, state: StandinState): StoredAsset {
+  const stored = state.assets.get(ctx.idParam('assetId'));
+  if (!stored || stored.accountId !== caller.accountId) throw notFound('Asset');
+  return stored;
+}
+
+/** Device links of a body, each naming a tracker of the caller's account. */
+function ownDeviceLinks(state: StandinState, caller: Caller, value: unknown): Link[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry['href'] === 'string')) {
+    throw ApiFailure.coded(400, '400-AS001', 'devices must be a list of links');
+  }
+  return value.map((entry: Record<string, unknown>) => {
+    const id = linkId({ href: String(entry['href']) });
+    const device = state.devices.get(id);
+    if (!device || device.accountId !== caller.accountId) throw ApiFailure.coded(422, '422-AS002', 'Device is not in your account');
+    return state.links.device(id);
+  });
+}
+
+function attachDevices(state: StandinState, stored: StoredAsset, links: Link[]): void {
+  for (const link of links) {
+    const device = state.devices.get(linkId(link));
+    if (device) device.record.asset = state.links.asset(stored.record.id);
+  }
+}
+
+function detachDevices(state: StandinState, stored: StoredAsset): void {
+  for (const link of stored.record.devices) {
+    const device = state.devices.get(linkId(link));
+    if (device && linkId(device.record.asset) === stored.record.id) device.record.asset = null;
+  }
+}
+

@@ -1,0 +1,31 @@
+import { Router } from '../http/router';
+import type { World } from '../world';
+import { accountsRoutes } from './accounts';
+import { airtimeRoutes } from './airtime';
+import { alertsRoutes } from './alerts';
+import { appRoutes } from './app';
+import { assetsRoutes } from './assets';
+import { devicesRoutes } from './devices';
+import { eulaRoutes } from './eula';
+import { positionsRoutes } from './positions';
+import { POSITIONS_PATHS } from './positions-paths';
+import { sessionRoutes } from './session';
+import { signupRoutes } from './signup';
+import { subscriptionsRoutes } from './subscriptions';
+import { usersRoutes } from './users';
+import { wifiRoutes } from './wifi';
+
+/** Paths under which the vendor's API and map service answer; everything else is the app or its pages. */
+export const VENDOR_PREFIXES = ['/v1/', '/v2/', '/v3/', `${POSITIONS_PATHS.featureQuery}/`] as const;
+
+export function isVendorPath(path: string): boolean {
+  return path === POSITIONS_PATHS.featureQuery || VENDOR_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export function vendorRouter(world: World): Router {
+  const router = new Router();
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes]) {
+    register(router, world);
+  }
+  return router;
+}

@@ -1,0 +1,36 @@
+import { FaultRules } from './control/fault-rules';
+import { RequestLog } from './control/request-log';
+import { createDemoState } from './seed/demo-account';
+import type { StandinState } from './state/standin-state';
+
+export interface WorldConfig {
+  /** The application key every vendor call must carry in `x-app-key`. */
+  appKey: string;
+  /** The card service's publishable key written into the card form. */
+  cardPublishableKey: string;
+}
+
+/** The stand-in's whole mutable world: the records, the injected faults and the request log. */
+export class World {
+  state: StandinState;
+  readonly faults = new FaultRules();
+  readonly log = new RequestLog();
+
+  constructor(
+    readonly origin: string,
+    readonly config: WorldConfig,
+  ) {
+    this.state = createDemoState(origin);
+  }
+
+  get apiBase(): string {
+    return `${this.origin}/v1/`;
+  }
+
+  /** Back to the seed: records, sessions, mail, faults and the log. */
+  reset(): void {
+    this.state = createDemoState(this.origin);
+    this.faults.clear();
+    this.log.clear();
+  }
+}
