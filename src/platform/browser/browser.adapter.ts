@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+export interface InAppBrowserOptions {
+  /** Colour of the browser's toolbar, "#rrggbb". */
+  readonly toolbarColor?: string;
+}
+
+/**
+ * The in-app browser (a browser window over the app) and the system browser (the phone's own
+ * browser app, which also hands store addresses on to the app store).
+ * Both refuse addresses they must not open, rejecting with `RefusedAddressError`.
+ */
+export interface BrowserAdapter {
+  /** Opens an http(s) address in a browser window over the app. */
+  openInApp(url: string, options?: InAppBrowserOptions): Promise<void>;
+  /** Opens an http(s) or app-store address outside the app. */
+  openSystem(url: string): Promise<void>;
+}
+
+export const BROWSER = new InjectionToken<BrowserAdapter>('BROWSER');

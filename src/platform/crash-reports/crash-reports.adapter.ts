@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+
+/** The crash-report service. */
+export interface CrashReportsAdapter {
+  /** Sends a report of a problem the app survived. */
+  recordNonFatal(message: string): Promise<void>;
+  /** Adds a line to the log sent with the next report (debug builds). */
+  log(message: string): Promise<void>;
+}
+
+export const CRASH_REPORTS = new InjectionToken<CrashReportsAdapter>('CRASH_REPORTS');

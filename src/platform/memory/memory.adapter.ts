@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+/** Memory status of the phone. */
+export interface MemoryStatusAdapter {
+  /** Each "memorywarning" event of the document. */
+  readonly warnings$: Observable<void>;
+  /** Whether memory use is unsafe (Android's question); false when it cannot be told. */
+  isMemoryUnsafe(): Promise<boolean>;
+  /** Memory still available, in bytes (iOS's answer); null when it cannot be told. */
+  availableBytes(): Promise<number | null>;
+}
+
+export const MEMORY_STATUS = new InjectionToken<MemoryStatusAdapter>('MEMORY_STATUS');
