@@ -10,4 +10,39 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     segment: 'login',
     load: () => import('../pages/login/login.component').then((m) => m.LoginComponent),
   },
+  {
+    name: 'MyprofilePage',
+    segment: 'myprofile',
+    load: () => import('../pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),
+  },
+  {
+    name: 'car-list',
+    segment: 'car-list',
+    load: () => import('../pages/car-list/car-list.page').then((m) => m.CarListPage),
+  },
+  {
+    name: 'myfamily',
+    segment: 'myfamily',
+    load: () => import('../pages/myfamily/myfamily.page').then((m) => m.MyfamilyPage),
+  },
+  {
+    name: 'PaymentsPage',
+    segment: 'payments',
+    load: () => import('../airtime/payments/payments.page').then((m) => m.PaymentsPage),
+  },
+  {
+    name: 'AboutVantiroPage',
+    segment: 'about',
+    load: () => import('../pages/about/about-vantiro.page').then((m) => m.AboutVantiroPage),
+  },
+  {
+    name: 'WifiHotspotListComponent',
+    segment: 'wifi-hotspot-list',
+    load: () => import('../wifi/wifi-hotspot-list/wifi-hotspot-list.component').then((m) => m.WifiHotspotListComponent),
+  },
+  {
+    name: 'EmergencySupportPage',
+    segment: 'emergency-support',
+    load: () => import('../notifications/emergency-support/emergency-support.page').then((m) => m.EmergencySupportPage),
+  },
 ];

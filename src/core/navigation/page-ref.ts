@@ -2,16 +2,20 @@ import { InjectionToken, type Type } from '@angular/core';
 
 /** Names of the pages that can be opened by name (the deep-link table). */
 export type PageName =
+  | 'AboutVantiroPage'
   | 'AccountSetupComponent'
   | 'AddcarPageComponent'
   | 'car-list'
   | 'car-location-home'
   | 'ChangepasswordPage'
   | 'CollisionSupportPage'
+  | 'EmergencySupportPage'
   | 'LoginComponent'
   | 'myfamily'
   | 'MyprofilePage'
-  | 'ParkfenceBreachPage';
+  | 'ParkfenceBreachPage'
+  | 'PaymentsPage'
+  | 'WifiHotspotListComponent';
 
 /** A page to open: its component type or its name in the deep-link table. */
 export type PageRef = Type<unknown> | PageName;

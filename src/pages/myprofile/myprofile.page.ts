@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavigationService } from '../../core/navigation/navigation.service';
+
+/** The signed-in user's own profile. Its content arrives with its own feature; until then it shows its title bar. */
+@Component({
+  selector: 'page-myprofile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button id="MyProfile_back" aria-label="Back" (click)="back()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title id="MyProfile_title">Profile</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content id="MyProfile_content" class="ion-padding"></ion-content>
+  `,
+})
+export class MyprofilePage {
+  private readonly navigation = inject(NavigationService);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  protected back(): void {
+    void this.navigation.pop();
+  }
+}
