@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -7,6 +10,8 @@ import { ApiStatusComponent, type StatusRequestsView } from './api-status.compon
 import { ApiStatusProvider } from './api-status.provider';
 import { OFFLINE_FLAG } from './offline-flag';
 import type { StatusRequest } from './status-request.model';
+
+const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +52,10 @@ describe('ApiStatusComponent', () => {
 
   beforeEach(() => {
     offline = false;
-    TestBed.configureTestingModule({ providers: [{ provide: OFFLINE_FLAG, useValue: () => offline }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'en' }), { provide: OFFLINE_FLAG, useValue: () => offline }],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', table);
     provider = TestBed.inject(ApiStatusProvider);
   });
 
@@ -66,6 +74,7 @@ describe('ApiStatusComponent', () => {
     expect(text(root, 'APIStatus_Failure0')).toBe('Cannot connect  to device.');
     expect(root.querySelector('#APIStatus_Failure0')?.getAttribute('role')).toBe('alert');
     expect(root.querySelector('#APIStatus_TryAgain1')?.textContent?.trim()).toBe('TRY AGAIN');
+    expect(root.querySelector('#APIStatus_Close1')?.getAttribute('aria-label')).toBe('Close');
 
     provider.removeAllRequests();
     await fixture.whenStable();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, syncOutline, warning } from 'ionicons/icons';
 import { AppEvents } from '../../core/events/app-events';
@@ -21,7 +22,7 @@ export type StatusRequestsView = Partial<StatusRequests>;
   templateUrl: './api-status.component.html',
   styleUrl: './api-status.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
 })
 export class ApiStatusComponent {
   private readonly provider = inject(ApiStatusProvider);

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiErrorComponent } from './api-error.component';
+
+const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,6 +28,11 @@ class HostComponent {
 }
 
 describe('ApiErrorComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    TestBed.inject(TranslateService).setTranslation('en', table);
+  });
+
   it.each([
     ['the red strip', false, false, 'red-strip-toggle', 'alert', 'warning'],
     ['the profile placement', false, true, 'red-strip-MyProfiletoggle', 'alert', 'warning'],
@@ -40,6 +50,7 @@ describe('ApiErrorComponent', () => {
     expect(strip?.querySelector('.notice-icon')?.getAttribute('name')).toBe(icon);
     expect(root.querySelector('#ApiError_message')?.textContent).toBe('Cannot connect to device.');
 
+    expect(root.querySelector('#ApiError_close')?.getAttribute('aria-label')).toBe('Close');
     root.querySelector<HTMLButtonElement>('#ApiError_close')?.click();
     expect(fixture.componentInstance.closed).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, informationCircle, warning } from 'ionicons/icons';
 
@@ -12,7 +13,7 @@ import { close, informationCircle, warning } from 'ionicons/icons';
   templateUrl: './api-error.component.html',
   styleUrl: './api-error.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
 })
 export class ApiErrorComponent {
   // The input names are the ones every host binds.
