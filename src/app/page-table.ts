@@ -11,6 +11,11 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../pages/login/login.component').then((m) => m.LoginComponent),
   },
   {
+    name: 'car-location-home',
+    segment: 'car-location-home',
+    load: () => import('../pages/car-location-home/car-location-home.page').then((m) => m.CarLocationHomePageComponent),
+  },
+  {
     name: 'MyprofilePage',
     segment: 'myprofile',
     load: () => import('../pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),

@@ -16,6 +16,7 @@ export interface AppEventPayloads {
   'Curfew:dismiss': void;
   'user:refreshAssets': void;
   alertClicked: unknown;
+  'access:notification': string;
   'refresh:homeScreenContent': void;
   'airtime:updateAirtimeDetails': unknown;
 }
@@ -35,6 +36,7 @@ export const AppEvents = {
   CURFEW_DISMISS: 'Curfew:dismiss',
   USER_REFRESH_ASSETS: 'user:refreshAssets',
   ALERT_CLICKED: 'alertClicked',
+  ACCESS_NOTIFICATION: 'access:notification',
   REFRESH_HOME_SCREEN_CONTENT: 'refresh:homeScreenContent',
   AIRTIME_UPDATE_DETAILS: 'airtime:updateAirtimeDetails',
 } as const satisfies Record<string, AppEventName>;

@@ -1,0 +1,616 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { AuthService } from '../../core/auth/auth.service';
+import { environment } from '../../core/environment/environment';
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
+import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
+import type { BasemapId } from '../../core/map/basemap';
+import type { ApiEnvelope } from '../../core/models/api-envelope.model';
+import type { AssetResult } from '../../core/models/asset.model';
+import type { DeviceResult } from '../../core/models/device.model';
+import type { UserInfo } from '../../core/models/user-info.model';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageProvider } from '../../core/storage/storage.provider';
+import { AppConstants } from '../../helper/utils/app-constants';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+import { CarLocationHomeProvider } from './car-location-home.provider';
+import { CarStripComponent } from './components/car-strip/car-strip.component';
+import { DirectionIndicatorsComponent } from './components/direction-indicators/direction-indicators.component';
+import type { DirectionPoint } from './direction/direction-point';
+import { listedFeatures } from './home-data/card-builder';
+import type { CarDetailsItem } from './home-data/car-details-item.model';
+import { parseStoredFeed, storedFeatures } from './home-data/feed-merge';
+import type { FeedResponse, PositionFeature } from './home-data/position-feature.model';
+import { clusterSupportOf, isPlaceholder, isStaleFeed, placeholderCard } from './home-placeholder';
+import { exposeHomeMapHook } from './map/home-map-hook';
+import { HomeMapState } from './map/home-map-state';
+import type { HomeMap, HomeMapHost, NavigatingMapState } from './map/home-map';
+import { AccountSetupProvider } from './neighbours/account-setup.provider';
+import { readBasemap, readJson } from './home-local-settings';
+
+type DeviceList = ApiEnvelope<DeviceResult>;
+type AssetList = ApiEnvelope<AssetResult>;
+
+interface StoredCopies {
+  readonly devices: DeviceList;
+  readonly assets: AssetList;
+  readonly feed: ReturnType<typeof parseStoredFeed>;
+}
+
+/** The home page: the account's vehicles on the map, a strip of their cards, reloaded every minute. */
+@Component({
+  selector: 'app-page-car-location-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonButton, IonContent, IonSpinner, TranslatePipe, CarStripComponent, DirectionIndicatorsComponent],
+  templateUrl: './car-location-home.page.html',
+  styleUrl: './car-location-home.page.scss',
+})
+export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
+  static readonly entryGuard = AuthService;
+
+  private readonly menuCtrl = inject(MenuController);
+  private readonly loginProvider = inject(LoginProvider);
+  private readonly accountSetupProvider = inject(AccountSetupProvider);
+  private readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
+  private readonly sharedAPIProvider = inject(SharedAPIProvider);
+  private readonly sharedProvider = inject(SharedProvider);
+  private readonly events = inject(EventsService);
+  private readonly mapLoaderProvider = inject(MapLoaderProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
+  private readonly device = inject(DEVICE_INFO, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly mapPane = viewChild.required<ElementRef<HTMLElement>>('mapPane');
+
+  protected readonly appName = environment.APP_NAME_DISPLAY;
+  readonly mapState = new HomeMapState();
+  readonly carDetails = signal<CarDetailsItem[]>([placeholderCard()]);
+  readonly currentCarItem = signal<CarDetailsItem>(this.carDetails()[0]!);
+  readonly slider = signal({ realIndex: 0, length: 1 });
+  readonly carSliderIndex = signal(0);
+  readonly noCardInformation = signal(false);
+  readonly deviceError = signal(false);
+  readonly networkError = signal(this.sharedProvider.networkStatus);
+  readonly showBlockLoader = signal(false);
+  readonly zoomFitEnable = signal(true);
+  private readonly homeMap = signal<HomeMap | undefined>(undefined);
+
+  allcardetails: CarDetailsItem[] = [];
+  deviceDetails: AssetList | undefined;
+  allDevices: DeviceList | undefined;
+  esriMapData: FeedResponse | undefined;
+  userInfo: UserInfo | undefined = this.sharedAPIProvider.getUserInfo();
+  readonly parallelMapLoading = { Map: false, Data: false };
+  navigatingMapState: NavigatingMapState = 'default';
+  assetUpdated = true;
+  newAssetAddedIntoAccount = { assetId: 0, esnId: '', fromPage: '' as '' | 'HS' | 'CL' };
+  slideToPreferedCar = true;
+  userInHomeScreen = true;
+  /** The drawer is closed until the drawer comes; refreshes run only while it is. */
+  isShowDetail = false;
+  reloadingMap: ReturnType<typeof setInterval> | undefined;
+  emailLinkData: unknown = null;
+  airtimePurchase: { args?: { assetId?: unknown } } | null = null;
+  localcollisiondetails: unknown = readJson(this.storage.get(StorageKeys.iscolisiondetaildata));
+  useAirtime: unknown;
+  readonly isLoggerdInUserAdmin = this.sharedAPIProvider.isLoggedInUserAdmin();
+  readonly appId = environment.appId;
+  clusterSupport = true;
+  CurrentBaseMap: BasemapId = readBasemap(this.storage.get(StorageKeys.BaseMap));
+  readonly initialZoomLevel = AppConstants.MAP_ZOOM_LEVEL;
+
+  /** Each load chain's number; a chain whose answers come after a newer chain's were used is dropped. */
+  private chainCount = 0;
+  private appliedChain = 0;
+  /** The held deep link's vehicle is selected once, not at every build. */
+  private deepLinkSelected = false;
+  private destroyed = false;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly unsubscribers: Array<() => void> = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private removeBackButton: (() => void) | undefined;
+  private removeHook: (() => void) | undefined;
+
+  /** What the map engine reads of this page and asks of it. */
+  private readonly host: HomeMapHost = {
+    state: this.mapState,
+    cards: () => this.carDetails(),
+    features: () => this.esriMapData?.features ?? [],
+    carSliderIndex: () => this.carSliderIndex(),
+    setCarSliderIndex: (index) => this.carSliderIndex.set(index),
+    sliderIndex: () => this.slider().realIndex,
+    sliderLength: () => this.slider().length,
+    navigatingMapState: () => this.navigatingMapState,
+    offline: () => this.sharedProvider.networkStatus,
+    select: (card, noLocation, deviceError) => {
+      this.currentCarItem.set(card);
+      this.noCardInformation.set(noLocation);
+      this.deviceError.set(deviceError);
+    },
+    setNoLocation: (noLocation) => {
+      this.noCardInformation.set(noLocation);
+      this.deviceError.set(false);
+    },
+    moveSlider: (index) => this.moveSlider(index),
+    slideTap: () => this.slideTap(),
+  };
+
+  constructor() {
+    this.subscriptions.push(
+      this.sharedProvider.airTimePurchaseSourceChanges$.subscribe((value) => {
+        if (!value) return;
+        for (const card of this.carDetails()) {
+          if (String(card.deviceId) === String(value.deviceId)) {
+            card.noFuturePlan = false;
+            card.purchased = true;
+          }
+        }
+        this.carDetails.update((cards) => [...cards]);
+      }),
+      this.sharedProvider.deviceSourceChanges$.subscribe((value) => (this.useAirtime = value)),
+      this.sharedProvider.currentDeepLinkChanges$.subscribe((value) => {
+        if (!value) return;
+        this.emailLinkData = (value as { args?: unknown }).args ?? null;
+        this.airtimePurchase = value as { args?: { assetId?: unknown } };
+        this.deepLinkSelected = false;
+      }),
+    );
+    void this.menuCtrl.enable(true, 'tramoxMenu');
+    void this.device?.info().then((info) => (this.clusterSupport = clusterSupportOf(info.platform, info.osVersion))).catch(() => undefined);
+    this.unsubscribers.push(
+      this.events.subscribe(AppEvents.ALERT_CLICKED, (payload) => {
+        const assetId = (payload as { assetId?: unknown } | null)?.assetId;
+        if (assetId !== undefined) this.homeMap()?.locationchange(String(assetId), true);
+      }),
+      this.events.subscribe(AppEvents.NETWORK_CHANGE, (offline) => {
+        this.networkError.set(offline);
+        if (this.sharedProvider.getFirstTimeAccSetupInfo() === false) this.sharedProvider.hideRedBand(false);
+      }),
+    );
+    if (this.lifecycle) {
+      this.subscriptions.push(this.lifecycle.resume$.subscribe(() => this.onResume()), this.lifecycle.pause$.subscribe(() => this.onPause()));
+    }
+    this.sharedProvider.updateStatusBar('home');
+    this.sharedAPIProvider.remove(StorageKeys.lastDeviceCall);
+    effect(() => {
+      const map = this.homeMap();
+      const hidden = this.mapState.hideAllGraphics();
+      if (map) map.view.graphicsHidden = hidden;
+    });
+    this.destroyRef.onDestroy(() => this.destroy());
+  }
+
+  ngOnInit(): void {
+    void this.prefillStoredData();
+    this.loadSliderContent();
+  }
+
+  ngAfterViewInit(): void {
+    void this.drawTramoxMap();
+  }
+
+  // ---- Page life ----
+
+  ionViewDidEnter(): void {
+    this.removeBackButton?.();
+    this.removeBackButton = this.lifecycle?.onBackButton(101, () => {
+      if (this.mapLoaderProvider.getMapLoaderState()) this.mapLoaderProvider.hideMapLoader();
+      else void this.lifecycle?.exitApp();
+    });
+    this.userInHomeScreen = true;
+    this.homeMap()?.closePopup();
+    this.initialteTramoxMapUpdate();
+    this.networkError.set(this.sharedProvider.networkStatus);
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackButton?.();
+    this.removeBackButton = undefined;
+  }
+
+  ionViewDidLeave(): void {
+    this.userInHomeScreen = false;
+    this.mapLoaderProvider.hideMapLoader();
+    this.stopRefresh();
+  }
+
+  // ---- Stored copies and the load chain ----
+
+  /** Builds from the stored trackers, vehicles and positions, before any network answer. */
+  async prefillStoredData(): Promise<void> {
+    const stored = await this.readStoredCopies();
+    if (!stored || this.destroyed || this.appliedChain > 0) return;
+    this.parallelMapLoading.Data = true;
+    this.allDevices = stored.devices;
+    this.sharedAPIProvider.setDeviceDetails(stored.assets);
+    this.sharedAPIProvider.setDevices(stored.devices);
+    this.carLocationHomeProvider.mapPreferredCar(stored.assets.response.results, 'device');
+    this.deviceDetails = stored.assets;
+    this.currentCarItem().isassetempty = false;
+    this.sharedProvider.setassetempt(false);
+    const features = storedFeatures(stored.feed);
+    if (isStaleFeed(features.length, stored.assets.response.results.length)) {
+      // The stale copy goes, and nothing of it is drawn or written back.
+      await this.carLocationHomeProvider.removeStoredFeed();
+      this.esriMapData = { features: [] };
+    } else {
+      await this.carLocationHomeProvider.validateLocalKPVData(stored.assets.response.results);
+      const feed = (stored.feed?.response ?? {}) as Partial<FeedResponse>;
+      this.esriMapData = { features: this.alignedFeatures(features), fields: feed.fields, fieldAliases: feed.fieldAliases };
+    }
+    if (this.appliedChain > 0 || this.destroyed) return;
+    this.successOfDeviceAndMapContent();
+  }
+
+  loadSliderContent(forced = false): void {
+    const chain = ++this.chainCount;
+    void this.loadAllDevices(forced, chain);
+  }
+
+  async loadAllDevices(forced: boolean, chain: number): Promise<void> {
+    if (!(await this.readStoredCopies())) this.showBlockLoader.set(true);
+    try {
+      const devices = await this.sharedAPIProvider.getDevices();
+      if (this.isStale(chain)) return;
+      this.sharedAPIProvider.setDevices(devices);
+      this.allDevices = devices;
+      void this.sharedAPIProvider.setStorage(StorageKeys.devices, devices);
+    } catch {
+      // The chain goes on with the previous tracker list.
+    }
+    if (this.isStale(chain)) return;
+    await this.loadDeviceData(forced, chain);
+  }
+
+  async loadDeviceData(forced: boolean, chain: number): Promise<void> {
+    this.userInfo = this.sharedAPIProvider.getUserInfo();
+    const assetUpdated = this.sharedAPIProvider.doesAssetLodedNewly();
+    const storedFeed = await this.carLocationHomeProvider.readFeed();
+    let assets: AssetList;
+    try {
+      assets = await this.sharedAPIProvider.getDeviceDetails(this.userInfo?.response?.authToken);
+    } catch {
+      if (this.isStale(chain)) return;
+      this.showBlockLoader.set(false);
+      this.mapLoaderProvider.hideMapLoader();
+      return;
+    }
+    if (this.isStale(chain)) return;
+    this.assetUpdated = assetUpdated;
+    const results = assets?.response?.results ?? [];
+    if (results.length > 0) {
+      void this.sharedAPIProvider.setStorage(StorageKeys.assets, assets);
+      this.sharedAPIProvider.setDeviceDetails(assets);
+      this.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      this.deviceDetails = assets;
+      this.currentCarItem().isassetempty = false;
+      this.sharedProvider.setassetempt(false);
+      if (storedFeed && isStaleFeed(storedFeatures(storedFeed).length, results.length)) await this.carLocationHomeProvider.removeStoredFeed();
+      else if (storedFeed) await this.carLocationHomeProvider.validateLocalKPVData(results);
+      if (this.isStale(chain)) return;
+      await this.loadMapContent(forced, chain);
+      return;
+    }
+    this.mapLoaderProvider.hideMapLoader();
+    const trackers = this.allDevices?.response?.results ?? [];
+    if (trackers.length === 0) {
+      this.appliedChain = chain;
+      this.currentCarItem.update((card) => ({ ...card, isassetempty: true }));
+      this.sharedProvider.setassetempt(true);
+      this.showBlockLoader.set(false);
+      return;
+    }
+    this.appliedChain = chain;
+    const cards = this.carLocationHomeProvider.pushTheAdditionalDevice(trackers, this.accountId());
+    this.esriMapData = { features: [] };
+    this.deviceDetails = assets;
+    this.setCards(cards, 0);
+    this.showBlockLoader.set(false);
+  }
+
+  async loadMapContent(forced: boolean, chain: number): Promise<void> {
+    let feed: FeedResponse;
+    try {
+      feed = await this.carLocationHomeProvider.getEsriAPIContent(this.accountId(), this.getAssetIds(this.deviceDetails));
+    } catch {
+      if (this.isStale(chain)) return;
+      this.showBlockLoader.set(false);
+      this.mapLoaderProvider.hideMapLoader();
+      return;
+    }
+    if (this.isStale(chain)) return;
+    this.carLocationHomeProvider.mapPreferredCar(feed.features, 'esri');
+    this.esriMapData = { ...feed, features: this.alignedFeatures(feed.features) };
+    this.showBlockLoader.set(false);
+    this.redrawDecision(forced, chain);
+  }
+
+  getAssetIds(envelope: AssetList | undefined): number[] {
+    return this.carLocationHomeProvider.getAllAssetIds(envelope?.response?.results ?? []);
+  }
+
+  /** Rebuilds only when counts, state, positions or the vehicle list changed, or when asked to. */
+  redrawDecision(forced: boolean, chain: number): void {
+    const d = this.allDevices?.response?.results?.length ?? 0;
+    const v = this.deviceDetails?.response?.results?.length ?? 0;
+    const rebuild =
+      this.sharedAPIProvider.getChangeInAssetDevice(d, v) ||
+      this.newAssetAddedIntoAccount.fromPage !== '' ||
+      this.navigatingMapState !== 'interval' ||
+      this.carLocationHomeProvider.requiredToUpdateMap() ||
+      this.assetUpdated ||
+      forced;
+    if (!rebuild) {
+      if (this.userInHomeScreen) {
+        this.mapLoaderProvider.hideMapLoader();
+        this.sharedProvider.hideBusyIndicator();
+      }
+      return;
+    }
+    this.appliedChain = chain;
+    this.sharedAPIProvider.setChangeInAssetDevice(d, v);
+    if (this.noCardInformation() && !this.zoomFitEnable()) this.navigatingMapState = 'update';
+    if (this.zoomFitEnable()) this.navigatingMapState = 'interval';
+    this.parallelMapLoading.Data = true;
+    this.successOfDeviceAndMapContent();
+    void this.setDefaultPrefferedCar();
+  }
+
+  /** The join of data and map: builds the cards, and draws once the map is ready too. */
+  successOfDeviceAndMapContent(): void {
+    if (!this.parallelMapLoading.Data) return;
+    this.loadCardInfo(this.deviceDetails, this.esriMapData, this.accountId());
+    this.zoomFitEnable.set(this.carDetails().length > 1);
+    this.mapState.hideAllGraphics.set(false);
+    const map = this.homeMap();
+    if (this.parallelMapLoading.Map && map) {
+      map.createGraphics();
+      this.mapLoaderProvider.hideMapLoader();
+    }
+  }
+
+  loadCardInfo(assets: AssetList | undefined, feed: FeedResponse | undefined, accountId: string): void {
+    this.noCardInformation.set(false);
+    const i = this.slider().realIndex > 0 ? this.slider().realIndex : 0;
+    const cards = this.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
+    this.allcardetails = cards;
+    this.parseLoadCardInfo(cards, i);
+    if (!this.parallelMapLoading.Map) return;
+    if (this.newAssetAddedIntoAccount.fromPage !== '') this.newAssetAddedIntoAccount.fromPage = '';
+    if (this.slideToPreferedCar) {
+      this.slideToPreferedCar = false;
+      const preferred = this.userInfo?.response?.user?.preferredCar?.assetId;
+      this.later(10, () => this.moveToSlide(preferred ?? ''));
+    } else if (this.airtimePurchase && !this.deepLinkSelected) {
+      this.deepLinkSelected = true;
+      const assetId = this.airtimePurchase.args?.assetId;
+      this.later(10, () => this.moveToSlide(assetId === undefined ? '' : String(assetId)));
+    }
+    this.localcollisiondetails = readJson(this.storage.get(StorageKeys.iscolisiondetaildata));
+    if (!feed?.features?.[this.slider().realIndex]) {
+      this.noCardInformation.set(true);
+      this.deviceError.set(false);
+      this.homeMap()?.jumpToDefault();
+      this.mapLoaderProvider.hideMapLoader();
+    }
+  }
+
+  /** Replaces the cards, or updates them in place so the card objects stay the same. */
+  parseLoadCardInfo(cards: CarDetailsItem[], i: number): void {
+    if (cards.length === 0 || !cards[i]) return;
+    if (i === 0 || this.navigatingMapState === 'default') {
+      this.setCards(cards, i);
+    } else {
+      this.assignToSliderObj(cards);
+      this.currentCarItem.set(this.carDetails()[i]!);
+    }
+    this.getParkfenceData(this.currentCarItem());
+  }
+
+  assignToSliderObj(cards: CarDetailsItem[]): void {
+    const current = this.carDetails();
+    if (cards.length !== current.length) {
+      this.carDetails.set(cards);
+    } else {
+      cards.forEach((card, n) => Object.assign(current[n]!, card));
+      this.carDetails.set([...current]);
+    }
+    this.slider.update((s) => ({ ...s, length: this.carDetails().length }));
+  }
+
+  // ---- Refresh, resume and pause ----
+
+  initialteTramoxMapUpdate(): void {
+    this.stopRefresh();
+    this.reloadingMap = setInterval(() => {
+      if (!this.parallelMapLoading.Map || this.isShowDetail) return;
+      this.navigatingMapState = 'interval';
+      this.loadSliderContent();
+    }, AppConstants.HOME_REFRESH_INTERVAL);
+  }
+
+  onResume(): void {
+    this.navigatingMapState = 'interval';
+    this.sharedAPIProvider.setDeviceDetails('');
+    this.sharedAPIProvider.setDevices('');
+    this.loadSliderContent();
+    this.initialteTramoxMapUpdate();
+    this.events.publish(AppEvents.ACCESS_NOTIFICATION, 'resume');
+  }
+
+  onPause(): void {
+    this.stopRefresh();
+  }
+
+  // ---- Preferred car ----
+
+  async setDefaultPrefferedCar(): Promise<void> {
+    const info = this.loginProvider.getUserInfo();
+    if (!info) return;
+    const user = info.response?.user;
+    const first = this.deviceDetails?.response?.results?.[0]?.asset;
+    if (!user || user.preferredCar || !first) return;
+    const copy = { ...user, preferredCar: { assetId: first.id, year: first.year, make: first.make, model: first.model, vin: first.vin } };
+    try {
+      const answer = await this.accountSetupProvider.updatedetails(copy);
+      this.updateLoginProviderUserObject(answer);
+    } catch {
+      // The next rebuild tries again.
+    }
+  }
+
+  updateLoginProviderUserObject(answer: ApiEnvelope<{ user: NonNullable<UserInfo['response']['user']> }>): void {
+    const info = this.loginProvider.getUserInfo();
+    const user = answer?.response?.results?.[0]?.user;
+    if (!info || !user) return;
+    const next: UserInfo = { ...info, response: { ...info.response, user } };
+    this.loginProvider.setUserInfo(next);
+    this.sharedAPIProvider.setUserInfo(next);
+    this.userInfo = next;
+  }
+
+  // ---- The map ----
+
+  /** Creates the map view with the map toolkit, which arrives in its own chunk. */
+  async drawTramoxMap(): Promise<void> {
+    this.mapState.isFetchingData.set(true);
+    this.mapState.mapLoadError.set(false);
+    let map: HomeMap;
+    try {
+      const { HomeMap } = await import('./map/home-map');
+      if (this.destroyed) return;
+      map = new HomeMap(this.host, this.mapPane().nativeElement, this.CurrentBaseMap, this.clusterSupport);
+    } catch (error) {
+      console.error('The map could not be loaded', error);
+      this.mapState.isFetchingData.set(false);
+      this.mapState.mapLoadError.set(true);
+      this.mapLoaderProvider.hideMapLoader();
+      this.sharedProvider.hideBusyIndicator();
+      return;
+    }
+    this.mapState.isFetchingData.set(false);
+    this.homeMap.set(map);
+    this.removeHook = exposeHomeMapHook(() => ({
+      ...map.snapshot(),
+      directions: this.mapState.graphicsPoint(),
+      selectedIndex: this.carSliderIndex(),
+      cards: this.carDetails().map((c) => ({ assetId: c.assetId, carName: c.carName, noCardInformation: c.noCardInformation, noAssets: c.noAssets })),
+    }));
+    this.mapState.mapLoaded.set(true);
+    this.parallelMapLoading.Map = true;
+    this.successOfDeviceAndMapContent();
+  }
+
+  protected retryMap(): void {
+    void this.drawTramoxMap();
+  }
+
+  protected centerMarker(): void {
+    this.homeMap()?.centerMarker();
+  }
+
+  protected mapLayerChange(): void {
+    if (!this.mapState.disableZoomToFit()) this.homeMap()?.mapLayerChange();
+    else this.mapState.hideAllGraphics.set(false);
+  }
+
+  protected redirectToLocation(point: DirectionPoint): void {
+    this.homeMap()?.redirectToLocation(point);
+  }
+
+  /** The card strip settles on a card. */
+  protected chooseCard(index: number): void {
+    this.moveSlider(index);
+  }
+
+  /** Moves the card slider to an index; its settling runs the map's selection change. */
+  moveSlider(index: number): void {
+    const cards = this.carDetails();
+    if (index < 0 || index >= cards.length) return;
+    this.slider.set({ realIndex: index, length: cards.length });
+    const map = this.homeMap();
+    if (map && this.parallelMapLoading.Map) map.slideChanged();
+    else this.currentCarItem.set(cards[index]!);
+  }
+
+  /** Selects the card of a vehicle id; the empty text finds the first tracker without a vehicle. */
+  moveToSlide(assetId: number | string): void {
+    const index = this.carDetails().findIndex((c) => String(c.assetId) === String(assetId));
+    if (index >= 0) this.moveSlider(index);
+  }
+
+  /** The drawer with the car details opens here once it exists. */
+  slideTap(): void {
+    // The drawer is not part of this page yet.
+  }
+
+  /** The selected card's disconnected state and its Parkfence circle. */
+  getParkfenceData(card: CarDetailsItem): void {
+    this.deviceError.set(card.deviceStatus);
+    if (this.parallelMapLoading.Map && !isPlaceholder(card)) this.homeMap()?.updateParkfenceCircle(card);
+  }
+
+  // ---- Inside ----
+
+  private accountId(): string {
+    const href = this.userInfo?.response?.user?.account?.href ?? this.sharedAPIProvider.getUserInfo()?.response?.user?.account?.href;
+    return String(this.sharedAPIProvider.entityId(href ?? '') ?? '');
+  }
+
+  /** Positions of listed vehicles only, so card i and position i stay the same vehicle. */
+  private alignedFeatures(features: PositionFeature[]): PositionFeature[] {
+    return listedFeatures(features, this.deviceDetails?.response?.results ?? []);
+  }
+
+  private setCards(cards: CarDetailsItem[], i: number): void {
+    this.carDetails.set(cards);
+    this.currentCarItem.set(cards[i]!);
+    this.slider.set({ realIndex: Math.min(this.slider().realIndex, cards.length - 1), length: cards.length });
+  }
+
+  private async readStoredCopies(): Promise<StoredCopies | null> {
+    const devices = readJson(await this.sharedAPIProvider.getStorage(StorageKeys.devices)) as DeviceList | null;
+    const assets = readJson(await this.sharedAPIProvider.getStorage(StorageKeys.assets)) as AssetList | null;
+    const feed = await this.carLocationHomeProvider.readFeed();
+    if (!devices?.response || !Array.isArray(assets?.response?.results) || !feed) return null;
+    return { devices, assets: assets as AssetList, feed };
+  }
+
+  /** A newer chain already used its answers, or the page is gone. */
+  private isStale(chain: number): boolean {
+    return this.destroyed || chain < this.appliedChain;
+  }
+
+  private stopRefresh(): void {
+    if (this.reloadingMap !== undefined) clearInterval(this.reloadingMap);
+    this.reloadingMap = undefined;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private destroy(): void {
+    this.destroyed = true;
+    for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+    for (const u of this.unsubscribers.splice(0)) u();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.stopRefresh();
+    this.removeBackButton?.();
+    this.removeHook?.();
+    this.homeMap()?.destroy();
+    this.carDetails.set([]);
+  }
+}
