@@ -1,6 +1,6 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideAppHttp } from '../core/http/provide-app-http';
 import { PAGE_TABLE } from '../core/navigation/page-ref';
 import { provideNativeStore } from '../core/storage/provide-native-store';
 import { provideAppTranslation } from '../core/translation/provide-app-translation';
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
       scrollPadding: false,
       scrollAssist: true,
     }),
-    provideHttpClient(withInterceptors([])),
+    provideAppHttp(),
     providePlatform(),
     provideNativeStore(),
     provideAppTranslation(),

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import type { User } from '../../core/models/user.model';
+import type { AssetListEnvelope, ListCache } from '../../core/requests/list-types';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+
+/**
+ * The first-run set-up's service: the vehicle list handed to the setup slides and the
+ * pending user-update record the slides fill.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountSetupProvider {
+  private readonly api = inject(SharedAPIProvider);
+  private readonly shared = inject(SharedProvider);
+
+  private deviceDetails: ListCache<AssetListEnvelope> = '';
+  private requestObj: User | undefined;
+
+  /** Keeps the vehicle-list envelope; the empty text clears it. */
+  setDeviceDetails(envelope: ListCache<AssetListEnvelope>): void {
+    this.deviceDetails = envelope;
+  }
+
+  /** The held vehicle list, or a fresh one fetched with the busy indicator and then held. */
+  async getdevicedetails(token: string | undefined): Promise<AssetListEnvelope> {
+    if (this.deviceDetails) return this.deviceDetails;
+    this.shared.showBusyIndicator();
+    try {
+      const envelope = await this.api.getDeviceDetails(token);
+      this.deviceDetails = envelope;
+      return envelope;
+    } finally {
+      this.shared.hideBusyIndicator();
+    }
+  }
+
+  /** Keeps the record by reference, as the pending user update. */
+  setAccsetupRequestObj(user: User): void {
+    this.requestObj = user;
+  }
+
+  getAccsetupRequestObj(): User | undefined {
+    return this.requestObj;
+  }
+}
