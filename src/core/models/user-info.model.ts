@@ -1,13 +1,6 @@
-/** The record of the signed-in user: the sign-in reply, whose first result holds the login result. */
-export interface UserInfo {
-  response: {
-    results: LoginResultEntry[];
-    totalCount?: number;
-  };
-}
+import type { LoginResult } from './login-result.model';
 
-export interface LoginResultEntry {
-  authToken: string;
-  privacyUrl?: string;
-  user: unknown;
+/** The record of the signed-in user, held in memory; `response` is the sign-in result. */
+export interface UserInfo {
+  response: LoginResult;
 }

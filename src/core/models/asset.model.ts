@@ -1,0 +1,98 @@
+import type { Dealership } from './dealership.model';
+import type { ResourceLink } from './link.model';
+
+export interface ParkfenceAddress {
+  Street?: string;
+  city?: string;
+  stateProvinceCd?: string;
+  addLat?: number;
+  addLong?: number;
+  /** Added by the reader for display: street, city and state code. */
+  fulladddress?: string;
+}
+
+export interface Parkfence {
+  isSet?: boolean;
+  isBreached?: boolean;
+  date?: string;
+  address?: ParkfenceAddress;
+  messageUuid?: string;
+  pendingStatus?: string;
+  uuidStatus?: string;
+}
+
+export interface CurfewAddress {
+  crossStreet?: string;
+  city?: string;
+  stateProvinceCd?: string;
+  /** Added by the reader for display: cross street, city and state code. */
+  fulladdress?: string;
+}
+
+export interface AssetCurfew {
+  id?: number | string;
+  createdOn?: string;
+  isAcknowledged?: boolean;
+  address?: CurfewAddress;
+}
+
+export interface SpeedSetting {
+  speedThreshold?: number;
+  pendingSpeed?: number;
+  speedUuidStatus?: string;
+  speedMessageUuid?: string;
+  status?: string;
+}
+
+export interface DeviceStat {
+  deviceId?: number;
+  status?: 'connected' | 'disconnected' | (string & {});
+}
+
+/** One setting of the vehicle's hotspot: the applied value and the one waiting for the tracker. */
+export interface WifiSetting<T> {
+  value?: T;
+  pendingValue?: T;
+}
+
+export interface AssetWifi {
+  state?: WifiSetting<string | boolean>;
+  auto?: WifiSetting<string | boolean>;
+  ssid?: WifiSetting<string>;
+  extendedTime?: WifiSetting<number>;
+}
+
+export interface GeozoneCommand {
+  geozoneId?: number;
+  uuidStatus?: string;
+  messageUuid?: string;
+}
+
+/** A vehicle of the account. */
+export interface Asset {
+  id: number;
+  name?: string;
+  vin?: string;
+  year?: number | string;
+  make?: string;
+  model?: string;
+  imageUrl?: string;
+  version?: number;
+  /** Links to the vehicle's trackers; the first one is the tracker in use. */
+  devices?: ResourceLink[];
+  deviceStat?: DeviceStat;
+  parkfence?: Parkfence;
+  curfew?: AssetCurfew;
+  speedSetting?: SpeedSetting;
+  dealership?: Partial<Dealership>;
+  hasWiFi?: boolean;
+  wifi?: AssetWifi;
+  geozones?: Array<GeozoneCommand | null>;
+  health?: unknown;
+  crash?: { isSet?: boolean };
+  _self?: ResourceLink;
+}
+
+export interface AssetResult {
+  asset: Asset;
+}
