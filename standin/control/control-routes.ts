@@ -3,12 +3,14 @@ import { Router } from '../http/router';
 import type { World } from '../world';
 import { CONTROL_PATHS } from './control-paths';
 import { faultsControl } from './faults-control';
+import { fleetControl } from './fleet-control';
 import { stateControl } from './state-control';
 
 export function controlRouter(world: World): Router {
   const router = new Router();
   faultsControl(router, world);
   stateControl(router, world);
+  fleetControl(router, world);
   router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: Object.values(CONTROL_PATHS) }));
   return router;
 }
