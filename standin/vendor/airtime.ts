@@ -12,6 +12,7 @@ import { notFound, requireAdmin, requireCaller } from './access';
 import { extendAirtime, money } from './airtime-period';
 import { AIRTIME_PATHS } from './airtime-paths';
 import { cardFormCode } from './card-form';
+import { withoutAccountId } from './views';
 import { chargeCard } from './card-tokens';
 
 /** Sales tax at the demo account's address (Atlanta). */
@@ -51,8 +52,7 @@ export function airtimeRoutes(router: Router, world: World): void {
     };
     state().subscriptions.set(id, { record: subscription, transactionId });
     state().transactions.set(transactionId, transaction);
-    const { accountId: _accountId, ...transactionRecord } = transaction;
-    return resultsReply([{ subscription: structuredClone(subscription), transaction: transactionRecord }], 1);
+    return resultsReply([{ subscription: structuredClone(subscription), transaction: withoutAccountId(transaction) }], 1);
   });
 
   router.post(AIRTIME_PATHS.receipt, (ctx) => {

@@ -8,7 +8,7 @@ import { nextId, type StandinState } from '../state/standin-state';
 import type { World } from '../world';
 import { type Caller, isAdmin, notFound, permissionDenied, requireAdmin, requireCaller } from './access';
 import { ALERTS_PATHS } from './alerts-paths';
-import { userView } from './views';
+import { userView, withoutAccountId } from './views';
 
 type StoredAlert = AlertConfiguration & { accountId: number };
 
@@ -80,14 +80,12 @@ export function alertsRoutes(router: Router, world: World): void {
     fired.isAcknowledged = true;
     const curfew = state().assets.get(fired.assetId)?.record.curfew;
     if (curfew && curfew.id === fired.id) curfew.isAcknowledged = true;
-    const { accountId: _accountId, ...record } = fired;
-    return resultsReply([{ alertsFired: record }]);
+    return resultsReply([{ alertsFired: withoutAccountId(fired) }]);
   });
 }
 
 function alertView(alert: StoredAlert): AlertConfiguration {
-  const { accountId: _accountId, ...record } = structuredClone(alert);
-  return record;
+  return withoutAccountId(alert);
 }
 
 /** The person and tracker an alert body names: both of the caller's account; only an admin sets another's alerts. */

@@ -45,7 +45,8 @@ describe('user updates carry versions', () => {
   test('an update without a version is refused, and the server-owned fields do not move', async () => {
     const token = await h.login(DEMO_USERS.newUser.email);
     const user = await readUser(token, DEMO_USERS.newUser.id);
-    const { version: _version, ...withoutVersion } = user;
+    const withoutVersion: Partial<User> = { ...user };
+    delete withoutVersion.version;
     assert.equal((await h.call('PUT', `/v1/users/${user.id}`, { token, body: { user: withoutVersion } })).status, 400);
     const saved = await h.call<UserEnvelope>('PUT', `/v1/users/${user.id}`, {
       token,

@@ -63,3 +63,10 @@ export function deviceView(stored: StoredDevice, includeAirtime: boolean, now = 
 export function commandView(command: DeviceCommandEvent): DeviceCommandEvent {
   return { messageUuid: command.messageUuid, status: command.status, deviceId: command.deviceId, commandType: command.commandType, createdOn: command.createdOn };
 }
+
+/** A copy of a stored record without the account it is filed under, which the vendor does not answer. */
+export function withoutAccountId<T extends { accountId: number }>(record: T): Omit<T, 'accountId'> {
+  const copy: Partial<T> = structuredClone(record);
+  delete copy.accountId;
+  return copy as Omit<T, 'accountId'>;
+}
