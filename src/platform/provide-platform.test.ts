@@ -40,6 +40,9 @@ import { OS_SETTINGS } from './os-settings/os-settings.adapter';
 import { OsSettingsCapacitor } from './os-settings/os-settings.capacitor';
 import { OsSettingsWeb } from './os-settings/os-settings.web';
 import { providePlatform } from './provide-platform';
+import { PUSH_MESSAGING } from './push/push.adapter';
+import { PushMessagingCapacitor } from './push/push.capacitor';
+import { PushMessagingWeb } from './push/push.web';
 import { BARCODE_SCANNER } from './scanner/scanner.adapter';
 import { BarcodeScannerCapacitor } from './scanner/scanner.capacitor';
 import { BarcodeScannerWeb } from './scanner/scanner.web';
@@ -56,6 +59,7 @@ const BINDINGS: ReadonlyArray<readonly [string, InjectionToken<unknown>, Type<un
   ['status bar', STATUS_BAR, StatusBarWeb, StatusBarCapacitor],
   ['keyboard', KEYBOARD, KeyboardWeb, KeyboardCapacitor],
   ['lifecycle', APP_LIFECYCLE, AppLifecycleWeb, AppLifecycleCapacitor],
+  ['push', PUSH_MESSAGING, PushMessagingWeb, PushMessagingCapacitor],
   ['badge', APP_BADGE, AppBadgeWeb, AppBadgeCapacitor],
   ['scanner', BARCODE_SCANNER, BarcodeScannerWeb, BarcodeScannerCapacitor],
   ['settings', OS_SETTINGS, OsSettingsWeb, OsSettingsCapacitor],

@@ -39,6 +39,9 @@ import { NetworkInfoWeb } from './network/network.web';
 import { OS_SETTINGS } from './os-settings/os-settings.adapter';
 import { OsSettingsCapacitor } from './os-settings/os-settings.capacitor';
 import { OsSettingsWeb } from './os-settings/os-settings.web';
+import { PUSH_MESSAGING } from './push/push.adapter';
+import { PushMessagingCapacitor } from './push/push.capacitor';
+import { PushMessagingWeb } from './push/push.web';
 import { BARCODE_SCANNER } from './scanner/scanner.adapter';
 import { BarcodeScannerCapacitor } from './scanner/scanner.capacitor';
 import { BarcodeScannerWeb } from './scanner/scanner.web';
@@ -64,6 +67,7 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
     bind(STATUS_BAR, native, StatusBarCapacitor, StatusBarWeb),
     bind(KEYBOARD, native, KeyboardCapacitor, KeyboardWeb),
     bind(APP_LIFECYCLE, native, AppLifecycleCapacitor, AppLifecycleWeb),
+    bind(PUSH_MESSAGING, native, PushMessagingCapacitor, PushMessagingWeb),
     bind(APP_BADGE, native, AppBadgeCapacitor, AppBadgeWeb),
     bind(BARCODE_SCANNER, native, BarcodeScannerCapacitor, BarcodeScannerWeb),
     bind(OS_SETTINGS, native, OsSettingsCapacitor, OsSettingsWeb),

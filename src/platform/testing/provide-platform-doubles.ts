@@ -27,6 +27,8 @@ import { NETWORK_INFO } from '../network/network.adapter';
 import { NetworkInfoDouble } from '../network/network.double';
 import { OS_SETTINGS } from '../os-settings/os-settings.adapter';
 import { OsSettingsDouble } from '../os-settings/os-settings.double';
+import { PUSH_MESSAGING } from '../push/push.adapter';
+import { PushMessagingDouble } from '../push/push.double';
 import { BARCODE_SCANNER } from '../scanner/scanner.adapter';
 import { BarcodeScannerDouble } from '../scanner/scanner.double';
 import { STATUS_BAR } from '../status-bar/status-bar.adapter';
@@ -50,6 +52,7 @@ export function providePlatformDoubles(): Provider[] {
     ...double(STATUS_BAR, StatusBarDouble),
     ...double(KEYBOARD, KeyboardDouble),
     ...double(APP_LIFECYCLE, AppLifecycleDouble),
+    ...double(PUSH_MESSAGING, PushMessagingDouble),
     ...double(APP_BADGE, AppBadgeDouble),
     ...double(BARCODE_SCANNER, BarcodeScannerDouble),
     ...double(OS_SETTINGS, OsSettingsDouble),

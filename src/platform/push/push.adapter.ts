@@ -1,0 +1,27 @@
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { PushPayload } from '../../core/models/push-payload.model';
+
+/** Push messaging. */
+export interface PushMessagingAdapter {
+  /**
+   * Asks for the permission when the phone has not been asked yet, then registers with the push
+   * service; the registration id arrives on `registrations$`. Does nothing in a browser.
+   */
+  register(): Promise<void>;
+  /** Whether the user lets the app show push messages. */
+  isEnabled(): Promise<boolean>;
+  /** Asks the user for the permission when not yet asked; answers whether it is given. */
+  requestPermission(): Promise<boolean>;
+  /** The registration id of each registration. */
+  readonly registrations$: Observable<string>;
+  /**
+   * Each message that reaches the app: received while it runs in the foreground
+   * (`additionalData.foreground` true) or tapped in the notification tray (false).
+   */
+  readonly messages$: Observable<PushPayload>;
+  /** Errors of the push service, as text. */
+  readonly errors$: Observable<string>;
+}
+
+export const PUSH_MESSAGING = new InjectionToken<PushMessagingAdapter>('PUSH_MESSAGING');

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
+import type { PushPayload } from '../../core/models/push-payload.model';
+import type { PushMessagingAdapter } from './push.adapter';
+
+/** The browser build takes no push messages: registration does nothing and no message arrives. */
+@Injectable()
+export class PushMessagingWeb implements PushMessagingAdapter {
+  readonly registrations$: Observable<string> = NEVER;
+  readonly messages$: Observable<PushPayload> = NEVER;
+  readonly errors$: Observable<string> = NEVER;
+
+  register(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  isEnabled(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
