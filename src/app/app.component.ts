@@ -1,28 +1,127 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonHeader, IonMenu, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { IonApp, IonIcon, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { warning } from 'ionicons/icons';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
+import { LoginComponent } from '../pages/login/login.component';
+import { APP_BADGE } from '../platform/badge/badge.adapter';
+import { KEYBOARD } from '../platform/keyboard/keyboard.adapter';
+import { APP_LIFECYCLE } from '../platform/lifecycle/lifecycle.adapter';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.adapter';
+import { DEVICE_INFO } from '../platform/device/device.adapter';
+import { SharedProvider } from '../providers/shared/shared.provider';
+import { DeepLinkRouterService } from './deep-link-router.service';
+import { MemoryWatchService } from './memory-watch.service';
+import { NetworkWatchService } from './network-watch.service';
+import { MENU_ID, RootSessionService } from './root-session.service';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { StorageMigration } from './storage-migration';
 
-/** The root of the app: the side menu beside the one navigation stack. */
+/** Pictures that must show at once when their pages open. */
+export const PRELOADED_PICTURES = [
+  'assets/imgs/emergency_support/emergencySupport1.svg',
+  'assets/imgs/ParkfenceBreach/parkfencebreach.svg',
+  'assets/imgs/car_awareness/Location_Pin_Small_Black.png',
+] as const;
+
+/**
+ * The root of the app: the side menu, the no-network strip and the one navigation stack,
+ * whose first page is the sign-in page. It runs the start-up and owns the network watch.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonNav, IonIcon, SideMenuComponent, TranslatePipe],
 })
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
+  private readonly shared = inject(SharedProvider);
+  private readonly session = inject(RootSessionService);
+  private readonly networkWatch = inject(NetworkWatchService);
+  private readonly memoryWatch = inject(MemoryWatchService);
+  private readonly migration = inject(StorageMigration);
+  private readonly deepLinks = inject(DeepLinkRouterService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly badge = inject(APP_BADGE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly translate = inject(TranslateService);
+  private readonly menu = inject(MenuController);
   private readonly nav = viewChild.required(IonNav);
 
-  protected readonly appName = environment.APP_NAME_DISPLAY;
+  protected readonly menuId = MENU_ID;
+  protected readonly networkError = this.networkWatch.networkError;
+  protected readonly isInitialLoading = this.networkWatch.isInitialLoading;
+  private readonly initialPageHeight = document.documentElement.clientHeight;
 
   constructor() {
+    addIcons({ warning });
     document.body.classList.toggle('edition-partner', environment.appId === 1);
+    this.shared.changeDeepLink(null);
+    void this.lifecycle.ready().then(() => {
+      this.startupA();
+      this.startupB();
+    });
+    this.session.start();
+    const subscriptions = [
+      this.lifecycle.resume$.subscribe(() => this.onResume()),
+      this.lifecycle.pause$.subscribe(() => this.networkWatch.onPause()),
+      this.shared.redBandEmit.subscribe((show) => this.networkWatch.setNetworkError(show)),
+    ];
+    inject(DestroyRef).onDestroy(() => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      this.session.stop();
+      this.networkWatch.stop();
+      this.memoryWatch.stop();
+    });
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
-    void this.navigation.setRoot('LoginComponent');
+    void this.navigation.setRoot(LoginComponent);
+    void this.menu.swipeGesture(false, MENU_ID).catch(() => undefined);
+    void this.menu.enable(false, MENU_ID).catch(() => undefined);
+  }
+
+  private startupA(): void {
+    this.memoryWatch.start();
+    if (this.migration.needed()) void this.migration.migrateStorage().catch(() => undefined);
+    this.preloadPictures();
+    void this.badge.clear().catch(() => undefined);
+    this.deepLinks.start();
+  }
+
+  private startupB(): void {
+    void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
+    void this.statusBar.setBackgroundColor('#ffffff').catch(() => undefined);
+    void this.statusBar.setContent('dark').catch(() => undefined);
+    this.translate.use('en');
+    void this.networkWatch.initialCheck();
+    this.networkWatch.subscribeNetworkChanges();
+    if (this.device.platform === 'ios') {
+      const root = document.documentElement;
+      this.keyboard.hide$.subscribe(() => (root.style.height = `${root.clientHeight + 1}px`));
+      this.keyboard.show$.subscribe(() => (root.style.height = `${this.initialPageHeight}px`));
+    }
+  }
+
+  private onResume(): void {
+    this.preloadPictures();
+    this.networkWatch.onResume();
+  }
+
+  private preloadPictures(): void {
+    for (const source of PRELOADED_PICTURES) {
+      const image = document.createElement('img');
+      image.src = source;
+      image.hidden = true;
+      image.alt = '';
+      document.body.appendChild(image);
+    }
   }
 }

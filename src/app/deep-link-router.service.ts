@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { AppEvents } from '../core/events/app-events';
+import { EventsService } from '../core/events/events.service';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { APP_LIFECYCLE } from '../platform/lifecycle/lifecycle.adapter';
+import { matchDeepLink } from '../platform/lifecycle/deep-link-match';
+import { SharedProvider } from '../providers/shared/shared.provider';
+
+/** The routes of the app's links. */
+export const DeepLinkRoutes = {
+  changePassword: '/changepassword',
+  purchaseAirtime: '/purchase/airtime',
+} as const;
+
+const ROUTES = [DeepLinkRoutes.changePassword, DeepLinkRoutes.purchaseAirtime] as const;
+
+/** Opens the page of each link the app is opened with; other links are ignored. */
+@Injectable({ providedIn: 'root' })
+export class DeepLinkRouterService {
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly events = inject(EventsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly shared = inject(SharedProvider);
+  private watch: Subscription | undefined;
+
+  start(): void {
+    this.watch ??= this.lifecycle.openedLinks$.subscribe({
+      next: (url) => this.open(url),
+      error: () => undefined,
+    });
+  }
+
+  open(url: string): boolean {
+    const match = matchDeepLink(url, ROUTES);
+    if (!match) return false;
+    this.events.publish(AppEvents.MODALS_CLOSE);
+    if (match.$route === DeepLinkRoutes.changePassword) {
+      void this.navigation.push('ChangepasswordPage', { match }).catch(() => undefined);
+    } else {
+      this.shared.changeDeepLink(match);
+      void this.navigation.push('car-location-home', { match: match.$args, deeplink: true }).catch(() => undefined);
+    }
+    return true;
+  }
+}
