@@ -1,3 +1,4 @@
+import { currencySymbol } from '../../helper/utils/app-constants';
 import type { Device } from '../models/device.model';
 import type { SubscriptionResult } from '../models/subscription.model';
 import type { DeviceListEnvelope, ListCache } from './list-types';
@@ -73,9 +74,9 @@ export function futurePlanOf(
   return received ? answer : false;
 }
 
-/** The payment sign of a currency code: "Rs" for rupees, "$" for everything else. */
+/** The payment sign of a currency code, from the one currency table ("€" for EUR, "₹" for INR); "$" for codes it lacks. */
 export function getCurrencyByType(code: string | null | undefined): string {
-  return code === 'INR' ? 'Rs' : '$';
+  return currencySymbol(code);
 }
 
 /** Groups a subscription list by tracker id, in reply order. */

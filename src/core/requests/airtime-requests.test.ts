@@ -225,10 +225,11 @@ describe('airtime, subscription and payment requests', () => {
   it.each([
     ['USD', '$'],
     ['AUD', '$'],
-    ['INR', 'Rs'],
-    ['EUR', '$'],
+    ['INR', '₹'],
+    ['EUR', '€'],
+    ['CHF', '$'],
     [undefined, '$'],
-  ])('payment sign of %s is %s', (code, sign) => {
+  ])('payment sign of %s is %s, as in the currency table', (code, sign) => {
     expect(getCurrencyByType(code)).toBe(sign);
   });
 });
