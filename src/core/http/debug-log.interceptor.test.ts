@@ -5,12 +5,12 @@ import { firstValueFrom } from 'rxjs';
 import { HTTP_DEBUG_LOGGING, debugLogInterceptor } from './debug-log.interceptor';
 import { HttpDebugLog, type MonitorLevel } from './http-debug-log';
 
-class RecordingLog extends HttpDebugLog {
+class RecordingLog implements Pick<HttpDebugLog, 'monitor' | 'debug'> {
   readonly lines: string[] = [];
-  override monitor(text: string, level: MonitorLevel): void {
+  monitor(text: string, level: MonitorLevel): void {
     this.lines.push(`${level}:${text}`);
   }
-  override debug(...parts: readonly unknown[]): void {
+  debug(...parts: readonly unknown[]): void {
     this.lines.push(`debug:${parts.join(' ')}`);
   }
 }

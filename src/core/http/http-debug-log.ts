@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { CRASH_REPORTS } from '../../platform/crash-reports/crash-reports.adapter';
 
 export type MonitorLevel = 'info' | 'error';
 
@@ -8,8 +9,14 @@ export type MonitorLevel = 'info' | 'error';
  */
 @Injectable({ providedIn: 'root' })
 export class HttpDebugLog {
-  /** A line of the crash-report service's monitoring log. */
+  private readonly crashReports = inject(CRASH_REPORTS, { optional: true });
+
+  /** A line of the crash-report service's monitoring log; its failures are ignored. */
   monitor(text: string, level: MonitorLevel): void {
+    if (this.crashReports) {
+      void this.crashReports.log(text).catch(() => undefined);
+      return;
+    }
     if (level === 'error') console.error(text);
     else console.info(text);
   }

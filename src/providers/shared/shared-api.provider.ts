@@ -80,7 +80,7 @@ export class SharedAPIProvider {
     return this.session.get();
   }
 
-  /** Replaces the record (after sign-in, re-login and refreshes of the user); nothing clears it. */
+  /** Replaces the record (after sign-in, re-login and refreshes of the user); the sign-out clears it. */
   setUserInfo(info: UserInfo | undefined): void {
     this.session.set(info);
   }
@@ -182,8 +182,9 @@ export class SharedAPIProvider {
     return this.store.getStorage(key);
   }
 
+  /** Stores the JSON text of the value, or with `encode` false the text unchanged; answers whether it was written. */
   setStorage(key: NativeStoreKey, value: unknown, encode = true, _ignored?: unknown): Promise<boolean> {
-    return encode ? this.store.setStorage(key, value) : this.store.setStorage(key, String(value), false);
+    return this.store.setStorage(key, value, encode);
   }
 
   remove(key: NativeStoreKey): void {
