@@ -109,7 +109,7 @@ export class SideMenuComponent {
   openPage(entry: MenuEntry): void {
     this.selectedMenu.set(entry.title);
     this.later(MENU_OPEN_DELAY, () => {
-      void this.menu.close();
+      void this.menu.close().catch(() => undefined);
       this.selectedMenu.set('');
       void this.transitions.slide(AppConstants.SLIDE_FORWARD).catch(() => undefined);
       void this.navigation.push(entry.component);
@@ -118,7 +118,7 @@ export class SideMenuComponent {
 
   /** Closes the menu and pushes the emergency-support page at once. */
   openEmergencySupport(): void {
-    void this.menu.close();
+    void this.menu.close().catch(() => undefined);
     void this.navigation.push('EmergencySupportPage');
   }
 
