@@ -161,17 +161,10 @@ export class MapView {
   /** The whole visible area in web-mercator metres (x may run past ±180°); undefined before the view has a size. */
   get extent(): MapExtent | undefined {
     const [w, h] = this.size;
-    if (w <= 0 || h <= 0) return undefined;
-    const topLeft = this.map.getCoordinateFromPixel([0, 0]);
-    const bottomRight = this.map.getCoordinateFromPixel([w, h]);
-    if (!topLeft || !bottomRight) return undefined;
-    return {
-      xmin: topLeft[0] ?? 0,
-      ymax: topLeft[1] ?? 0,
-      xmax: bottomRight[0] ?? 0,
-      ymin: bottomRight[1] ?? 0,
-      wkid: WKID_WEB_MERCATOR,
-    };
+    const topLeft = this.pixelToCoordinate(0, 0);
+    const bottomRight = this.pixelToCoordinate(w, h);
+    if (w <= 0 || h <= 0 || !topLeft || !bottomRight) return undefined;
+    return { xmin: topLeft[0], ymax: topLeft[1], xmax: bottomRight[0], ymin: bottomRight[1], wkid: WKID_WEB_MERCATOR };
   }
 
   /** True while the view neither moves nor zooms. */
@@ -267,16 +260,17 @@ export class MapView {
     return hits;
   }
 
-  /** Screen point of a longitude and latitude, or undefined before the first render. */
+  /** Screen point of a longitude and latitude, from the view's current state. */
   toScreen(lon: number, lat: number): [number, number] | undefined {
     const [x, y] = lonLatToWebMercator(lon, lat);
-    const pixel = this.map.getPixelFromCoordinate([x, y]);
-    return pixel ? [pixel[0] ?? 0, pixel[1] ?? 0] : undefined;
+    const frame = this.frame();
+    if (!frame) return undefined;
+    return [(x - frame.x0) / frame.resolution, (frame.y0 - y) / frame.resolution];
   }
 
   toMap(pixel: readonly [number, number]): [number, number] | undefined {
-    const c = this.map.getCoordinateFromPixel([...pixel]);
-    return c ? webMercatorToLonLat(c[0] ?? 0, c[1] ?? 0) : undefined;
+    const c = this.pixelToCoordinate(pixel[0], pixel[1]);
+    return c ? webMercatorToLonLat(c[0], c[1]) : undefined;
   }
 
   on(event: 'click', handler: ClickHandler): () => void;
@@ -312,6 +306,23 @@ export class MapView {
     for (const layer of [...this.graphicLayers]) this.remove(layer);
     this.handlers.clear();
     this.map.setTarget(undefined);
+  }
+
+  /** Web-mercator coordinate of the screen's top left and the resolution; the centre sits in the middle of the padded area. */
+  private frame(): { x0: number; y0: number; resolution: number } | undefined {
+    const center = this.view.getCenter();
+    const resolution = this.view.getResolution();
+    const [w, h] = this.size;
+    if (!center || !resolution || w <= 0 || h <= 0) return undefined;
+    const [top = 0, right = 0, bottom = 0, left = 0] = this.view.padding ?? [];
+    const cx = left + (w - left - right) / 2;
+    const cy = top + (h - top - bottom) / 2;
+    return { x0: (center[0] ?? 0) - resolution * cx, y0: (center[1] ?? 0) + resolution * cy, resolution };
+  }
+
+  private pixelToCoordinate(px: number, py: number): [number, number] | undefined {
+    const frame = this.frame();
+    return frame ? [frame.x0 + px * frame.resolution, frame.y0 - py * frame.resolution] : undefined;
   }
 
   private emit(event: ViewEvent, pixel?: readonly [number, number]): void {
