@@ -1,3 +1,4 @@
+import type { StatusRequest } from '../../components/api-status/status-request.model';
 import type { UserInfo } from '../models/user-info.model';
 
 /**
@@ -6,7 +7,7 @@ import type { UserInfo } from '../models/user-info.model';
  */
 export interface AppEventPayloads {
   'network:change': boolean;
-  'request:removeFailureRequest': unknown;
+  'request:removeFailureRequest': StatusRequest;
   'loginuser:update': UserInfo;
   'modals:close': void;
   'loginuser:logout': void;

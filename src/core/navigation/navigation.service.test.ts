@@ -1,10 +1,10 @@
-import { Component, Injectable, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 import { NavigationService } from './navigation.service';
 import { PAGE_TABLE, type EntryGuard } from './page-ref';
 
-@Component({ selector: 'test-first', template: '' })
+@Component({ selector: 'test-first', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class FirstPage {}
 
 @Injectable({ providedIn: 'root' })
@@ -15,7 +15,7 @@ class Gate implements EntryGuard {
   }
 }
 
-@Component({ selector: 'test-guarded', template: '' })
+@Component({ selector: 'test-guarded', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class GuardedPage {
   static readonly entryGuard = Gate;
 }
