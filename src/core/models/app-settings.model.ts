@@ -2,14 +2,19 @@
 export interface AppSettings {
   settings: {
     signUp?: { enable?: boolean };
-    airtimeplans?: { enable?: boolean };
+    airtimeplans?: {
+      enable?: boolean;
+      /** The end-of-plan cancellation is offered unless this is false. */
+      noRefund?: boolean;
+      proratedRefund?: boolean;
+    };
     wifi?: {
       enable?: boolean;
       /** Most minutes of extended hotspot time; 20 when missing. */
       extendedTime?: number;
       localIP?: string;
-      displayUrl?: string;
-      global?: unknown;
+      displayUrl?: boolean | string;
+      global?: boolean | string;
       providerName?: string;
     };
   };
