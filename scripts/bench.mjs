@@ -2,6 +2,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { measureInitialBundle } from './bench/initial-bundle.mjs';
+import { clusterSection, redrawSection } from './bench/home-map.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -14,6 +15,8 @@ const sections = [
       console.log(`  ${files} files, ${kB(raw)} raw, ${kB(gzip)} gzip (aim: under 200 kB gzip)`);
     },
   },
+  { name: 'home map clustering of one view: clustering layer against supercluster', run: clusterSection },
+  { name: 'home map redraw at rest, 500 vehicles, headless Chromium', run: redrawSection },
 ];
 
 for (const section of sections) {

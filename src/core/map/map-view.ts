@@ -6,7 +6,7 @@ import { fromLonLat, toLonLat } from 'ol/proj';
 import type TileLayer from 'ol/layer/Tile';
 import type XYZ from 'ol/source/XYZ';
 import { basemapTileLayer, type BasemapId, type BasemapSources } from './basemap';
-import { GraphicsLayer, graphicOfFeature } from './graphics-layer';
+import type { GraphicsLayer } from './graphics-layer';
 import type { Graphic } from './map-graphic';
 import { WKID_GEOGRAPHIC, WKID_WEB_MERCATOR, lonLatToWebMercator, projectExtentToWebMercator, webMercatorToLonLat, type MapExtent } from './map-geometry';
 import { MapPopup } from './map-popup';
@@ -244,19 +244,13 @@ export class MapView {
     this.view.fit([m.xmin, m.ymin, m.xmax, m.ymax], { size: this.map.getSize(), maxZoom: 15 });
   }
 
-  /** Graphics under a screen point, topmost first. */
+  /** Graphics under a screen point, topmost first (upper layers before lower ones). */
   hitTest(pixel: readonly [number, number]): HitResult[] {
     const hits: HitResult[] = [];
-    this.map.forEachFeatureAtPixel(
-      [...pixel],
-      (feature, olLayer) => {
-        const layer = this.graphicLayers.find((l) => l.olLayer === olLayer);
-        const graphic = graphicOfFeature(feature);
-        if (layer && graphic) hits.push({ graphic, layer });
-        return undefined;
-      },
-      { hitTolerance: 2 },
-    );
+    for (let i = this.graphicLayers.length - 1; i >= 0; i--) {
+      const layer = this.graphicLayers[i]!;
+      for (const graphic of layer.hitTest(pixel, 2)) hits.push({ graphic, layer });
+    }
     return hits;
   }
 
