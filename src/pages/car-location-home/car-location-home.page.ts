@@ -32,6 +32,7 @@ import { clusterSupportOf, isPlaceholder, isStaleFeed, placeholderCard } from '.
 import { exposeHomeMapHook } from './map/home-map-hook';
 import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, HomeMapHost, NavigatingMapState } from './map/home-map';
+import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { AccountSetupProvider } from './neighbours/account-setup.provider';
 import { readBasemap, readJson } from './home-local-settings';
 
@@ -67,6 +68,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
   private readonly device = inject(DEVICE_INFO, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loadHomeMap = inject(HOME_MAP_LOADER);
   private readonly mapPane = viewChild.required<ElementRef<HTMLElement>>('mapPane');
 
   protected readonly appName = environment.APP_NAME_DISPLAY;
@@ -484,7 +486,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
     this.mapState.mapLoadError.set(false);
     let map: HomeMap;
     try {
-      const { HomeMap } = await import('./map/home-map');
+      const { HomeMap } = await this.loadHomeMap();
       if (this.destroyed) return;
       map = new HomeMap(this.host, this.mapPane().nativeElement, this.CurrentBaseMap, this.clusterSupport);
     } catch (error) {

@@ -1,0 +1,215 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageProvider } from '../../core/storage/storage.provider';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+import { CarLocationHomeProvider } from './car-location-home.provider';
+import { CarLocationHomePageComponent } from './car-location-home.page';
+import type { FeedResponse } from './home-data/position-feature.model';
+import { asset, device, feature } from './home-data/testing/home-fixtures';
+import { HOME_MAP_LOADER } from './map/home-map-loader';
+import { AccountSetupProvider } from './neighbours/account-setup.provider';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The map engine as the page sees it: it records what the page asks of it. */
+class FakeHomeMap {
+  static made: FakeHomeMap[] = [];
+  readonly view = { graphicsHidden: false };
+  readonly calls: string[] = [];
+  constructor() {
+    FakeHomeMap.made.push(this);
+  }
+  createGraphics = () => this.calls.push('createGraphics');
+  slideChanged = () => this.calls.push('slideChanged');
+  locationchange = () => undefined;
+  jumpToDefault = () => this.calls.push('jumpToDefault');
+  closePopup = () => undefined;
+  snapshot = () => ({});
+  destroy = () => undefined;
+  updateParkfenceCircle = () => undefined;
+}
+
+describe('CarLocationHomePageComponent', () => {
+  let store: Map<string, string>;
+  let feeds: Array<Deferred<FeedResponse>>;
+  let removed: string[];
+  let mapLoads: Array<() => Promise<{ HomeMap: unknown }>>;
+  const deepLink = new BehaviorSubject<unknown>(null);
+  const assets = { response: { results: [asset(11), asset(12)] } };
+
+  function setUp(): ComponentFixture<CarLocationHomePageComponent> {
+    const api = {
+      getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: 11 } } } }),
+      getStorage: async (key: string) => store.get(key) ?? null,
+      setStorage: async (key: string, value: unknown) => (store.set(key, JSON.stringify(value)), true),
+      remove: (key: string) => removed.push(key),
+      getDevices: async () => ({ response: { results: [device(111, 11), device(112, 12)] } }),
+      getDeviceDetails: async () => structuredClone(assets),
+      setDevices: () => undefined,
+      setDeviceDetails: () => undefined,
+      doesAssetLodedNewly: () => false,
+      getChangeInAssetDevice: () => false,
+      setChangeInAssetDevice: () => undefined,
+      isLoggedInUserAdmin: () => false,
+      entityId: (href: string) => Number(href.slice(href.lastIndexOf('/') + 1)),
+      setUserInfo: () => undefined,
+    };
+    const home = {
+      readFeed: async () => {
+        const text = store.get(StorageKeys.KPVMapServerResponse);
+        return text ? JSON.parse(text) : null;
+      },
+      removeStoredFeed: async () => {
+        removed.push(StorageKeys.KPVMapServerResponse);
+        store.delete(StorageKeys.KPVMapServerResponse);
+      },
+      validateLocalKPVData: async () => undefined,
+      getEsriAPIContent: () => {
+        const next = deferred<FeedResponse>();
+        feeds.push(next);
+        return next.promise;
+      },
+      requiredToUpdateMap: () => true,
+      mapPreferredCar: <T>(list: T[]) => list,
+      getAllAssetIds: () => [11, 12],
+      // One card per position, then one per vehicle without one: enough to see which answer won.
+      constructCarsObject: (_a: unknown, feed: FeedResponse) =>
+        (feed?.features ?? []).map((f) => ({ assetId: f.attributes.assetId, carName: `at ${f.attributes.latitude}`, deviceStatus: false, noAssets: false, lat: 0, lng: 0 })),
+      pushTheAdditionalDevice: () => [],
+    };
+    const shared = {
+      networkStatus: false,
+      airTimePurchaseSourceChanges$: new Subject(),
+      deviceSourceChanges$: new Subject(),
+      currentDeepLinkChanges$: deepLink,
+      updateStatusBar: () => undefined,
+      setassetempt: () => undefined,
+      hideBusyIndicator: () => undefined,
+      getFirstTimeAccSetupInfo: () => true,
+      hideRedBand: () => undefined,
+    };
+    TestBed.configureTestingModule({
+      imports: [CarLocationHomePageComponent],
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: SharedAPIProvider, useValue: api },
+        { provide: CarLocationHomeProvider, useValue: home },
+        { provide: SharedProvider, useValue: shared },
+        { provide: MenuController, useValue: { enable: async () => true } },
+        { provide: LoginProvider, useValue: { getUserInfo: () => api.getUserInfo(), setUserInfo: () => undefined } },
+        { provide: AccountSetupProvider, useValue: { updatedetails: async () => ({}) } },
+        { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false } },
+        { provide: StorageProvider, useValue: { get: () => null } },
+        { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
+        { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
+        { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
+      ],
+    });
+    const fixture = TestBed.createComponent(CarLocationHomePageComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    store = new Map();
+    feeds = [];
+    removed = [];
+    mapLoads = [];
+    FakeHomeMap.made = [];
+    deepLink.next(null);
+  });
+
+  it('keeps the newer cards when an older load answers last', async () => {
+    const fixture = setUp();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    page.loadSliderContent(true);
+    await vi.waitFor(() => expect(feeds).toHaveLength(2));
+    feeds[1]!.resolve({ features: [feature(11, { latitude: 2 }), feature(12, { latitude: 2 })] });
+    await flush();
+    feeds[0]!.resolve({ features: [feature(11, { latitude: 1 }), feature(12, { latitude: 1 })] });
+    await flush();
+    expect(page.carDetails().map((c) => c.carName)).toEqual(['at 2', 'at 2']);
+  });
+
+  it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {
+    store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11)] } }));
+    store.set(StorageKeys.assets, JSON.stringify({ response: { results: [asset(11)] } }));
+    store.set(StorageKeys.KPVMapServerResponse, JSON.stringify({ lastEsriCallDateTime: '', response: { features: [feature(11), feature(99)] } }));
+    const fixture = setUp();
+    await vi.waitFor(() => expect(removed).toContain(StorageKeys.KPVMapServerResponse));
+    await flush();
+    expect(fixture.componentInstance.esriMapData?.features).toEqual([]);
+    expect(store.has(StorageKeys.KPVMapServerResponse)).toBe(false);
+  });
+
+  it('shows an error with a retry when the map cannot be loaded, and draws once the retry works', async () => {
+    mapLoads.push(async () => {
+      throw new Error('chunk failed');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = setUp();
+    await vi.waitFor(() => expect(fixture.componentInstance.mapState.mapLoadError()).toBe(true));
+    fixture.detectChanges();
+    const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#HomeMap_retry');
+    expect(fixture.componentInstance.mapState.isFetchingData()).toBe(false);
+    expect(retry).not.toBeNull();
+    retry!.click();
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    expect(fixture.componentInstance.mapState.mapLoadError()).toBe(false);
+    error.mockRestore();
+  });
+
+  it('selects a deep-linked vehicle once, not again at every build', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    try {
+      deepLink.next({ args: { assetId: '12' } });
+      const fixture = setUp();
+      const page = fixture.componentInstance;
+      await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+      await vi.waitFor(() => expect(feeds).toHaveLength(1));
+      const positions = { features: [feature(11), feature(12)] };
+      feeds[0]!.resolve(positions);
+      await vi.advanceTimersByTimeAsync(20);
+      // The first drawn build goes to the preferred car.
+      expect(page.slider().realIndex).toBe(0);
+      page.loadSliderContent(true);
+      await vi.waitFor(() => expect(feeds).toHaveLength(2));
+      feeds[1]!.resolve(positions);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(page.slider().realIndex).toBe(1);
+      page.moveSlider(0);
+      page.loadSliderContent(true);
+      await vi.waitFor(() => expect(feeds).toHaveLength(3));
+      feeds[2]!.resolve(positions);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(page.slider().realIndex).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
