@@ -1,0 +1,53 @@
+import { expect, test } from './support/fixtures';
+import { SeedUsers } from './support/seed-users';
+
+const STRIP_TEXT = "We can't reach our network. Please check your connection.";
+
+test.describe('no network', () => {
+  test('going offline shows the strip over the pages, coming back hides it', async ({ app, page }) => {
+    await app.signInAsAdmin();
+    const strip = page.locator('#App_networkStrip');
+    await expect(strip).toBeHidden();
+
+    await app.setOffline(true);
+    await expect(strip).toBeVisible();
+    await expect(strip).toHaveText(STRIP_TEXT);
+    await expect(page.locator('ion-nav')).toHaveClass(/nav-push/);
+    await app.expectOn('home');
+
+    await app.setOffline(false);
+    await expect(strip).toBeHidden();
+    await expect(page.locator('ion-nav')).toHaveClass(/nav-pop/);
+  });
+
+  test('a request asked for offline waits behind the no-network view and goes out once the network is back', async ({ app, control, page }) => {
+    await app.signInPage.open();
+    await app.signInPage.forgotPassword.click();
+    await page.locator('#forgotPassword_email_input input').pressSequentially(SeedUsers.plain.email);
+    await app.setOffline(true);
+    await page.locator('#forgotPassword_next_button').click();
+
+    const view = page.locator('no-network-error');
+    await expect(view.locator('#NoNetwork_message')).toHaveText('We had an issue loading this data.');
+    await expect(view.locator('#NoNetwork_tryNow')).toHaveText('TRY NOW');
+    await view.locator('#NoNetwork_tryNow').click();
+    await expect(view).toBeVisible();
+    expect(await control.requests({ path: '/v1/users/forgotpassword' })).toHaveLength(0);
+
+    await app.setOffline(false);
+    await control.waitForRequests({ path: '/v1/users/forgotpassword' }, (found) => found.length === 1);
+    await expect(view).toBeHidden();
+  });
+
+  test.fixme('a failed load counts down 30 s and retries by itself at most 3 times', async () => {
+    // No page embeds the load-error notice of <no-network-error> (its apiError input) yet: the
+    // home page's loads fail silently and the trip list, its first host, is not built.
+  });
+});
+
+test.describe('request-status strips', () => {
+  test.fixme('a failed request shows its red strip and TRY AGAIN repeats it', async () => {
+    // No page embeds <app-api-status> yet: the home page has no drawer with the car details,
+    // whose Parkfence switch and queued-command withdrawal are the first users of the strips.
+  });
+});

@@ -1,0 +1,129 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+/** One request the stand-in received, as its log keeps it. */
+export interface LoggedRequest {
+  readonly seq: number;
+  readonly time: string;
+  readonly service: 'api' | 'geocoder' | 'probe';
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string | string[]>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+export interface RequestFilter {
+  readonly method?: string;
+  /** A prefix of the path. */
+  readonly path?: string;
+  readonly service?: LoggedRequest['service'];
+  /** Only requests after this sequence number. */
+  readonly since?: number;
+}
+
+/** Which requests a fault or a delay applies to. */
+export interface RequestMatch {
+  readonly method?: string;
+  readonly path?: string;
+  readonly pathRegex?: string;
+  readonly service?: LoggedRequest['service'];
+  readonly count?: number;
+}
+
+export interface FaultRule extends RequestMatch {
+  /** 0 closes the connection without an answer. */
+  readonly status: number;
+  readonly body?: unknown;
+  readonly headers?: Record<string, string>;
+}
+
+export interface SettingsPatch {
+  readonly wifi?: { readonly enable?: boolean };
+  readonly airtimeplans?: { readonly enable?: boolean };
+  readonly signUp?: { readonly enable?: boolean };
+}
+
+export interface UserPatch {
+  readonly set?: Record<string, unknown>;
+  readonly unset?: readonly string[];
+  readonly password?: string;
+}
+
+const CONTROL = '/__control';
+
+/** The stand-in's test control: state, faults, tokens and the request log. */
+export class StandinControl {
+  constructor(private readonly http: APIRequestContext) {}
+
+  /** Back to the seed: records, sessions, settings, fault rules and the log. */
+  async reset(): Promise<void> {
+    await this.send('post', '/reset');
+  }
+
+  async fault(rule: FaultRule): Promise<void> {
+    await this.send('post', '/faults', rule);
+  }
+
+  async delay(rule: RequestMatch & { readonly ms: number }): Promise<void> {
+    await this.send('post', '/delays', rule);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('delete', '/faults');
+  }
+
+  /** Every current token answers 401 from now on. */
+  async expireTokens(): Promise<number> {
+    const reply = (await this.send('post', '/tokens/expire')) as { expired: number };
+    return reply.expired;
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    for (const [name, value] of Object.entries(filter)) if (value !== undefined) query.set(name, String(value));
+    const text = query.toString();
+    const reply = (await this.send('get', `/requests${text ? `?${text}` : ''}`)) as { requests: LoggedRequest[] };
+    return reply.requests;
+  }
+
+  /** The sequence number of the newest logged request (0 when the log is empty). */
+  async lastSeq(): Promise<number> {
+    const all = await this.requests();
+    return all.at(-1)?.seq ?? 0;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send('delete', '/requests');
+  }
+
+  async user(idOrEmail: number | string): Promise<Record<string, unknown>> {
+    return (await this.send('get', `/users/${encodeURIComponent(String(idOrEmail))}`)) as Record<string, unknown>;
+  }
+
+  async patchUser(idOrEmail: number | string, patch: UserPatch): Promise<void> {
+    await this.send('patch', `/users/${encodeURIComponent(String(idOrEmail))}`, patch);
+  }
+
+  async setSettings(patch: SettingsPatch): Promise<void> {
+    await this.send('put', '/settings', patch);
+  }
+
+  /** Polls the log until the requests matching the filter satisfy `check`; answers them. */
+  async waitForRequests(filter: RequestFilter, check: (requests: LoggedRequest[]) => boolean, message?: string): Promise<LoggedRequest[]> {
+    let seen: LoggedRequest[] = [];
+    await expect
+      .poll(async () => {
+        seen = await this.requests(filter);
+        return check(seen);
+      }, { message: message ?? `requests matching ${JSON.stringify(filter)}` })
+      .toBe(true);
+    return seen;
+  }
+
+  private async send(method: 'get' | 'post' | 'put' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {
+    const reply = await this.http[method](`${CONTROL}${path}`, data === undefined ? {} : { data });
+    if (!reply.ok()) throw new Error(`${method.toUpperCase()} ${CONTROL}${path} answered ${reply.status()}: ${await reply.text()}`);
+    const text = await reply.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+}
