@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageProvider } from '../../core/storage/storage.provider';
@@ -124,6 +125,7 @@ describe('CarLocationHomePageComponent', () => {
         { provide: AccountSetupProvider, useValue: { updatedetails: async () => ({}) } },
         { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false } },
         { provide: StorageProvider, useValue: { get: () => null } },
+        { provide: AppUpdateProvider, useValue: { isThereAppUpdatesAvailable: () => undefined } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
         { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterV
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
+import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
@@ -65,6 +66,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   private readonly events = inject(EventsService);
   private readonly mapLoaderProvider = inject(MapLoaderProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly appUpdateProvider = inject(AppUpdateProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
   private readonly device = inject(DEVICE_INFO, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -196,6 +198,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.drawTramoxMap();
+    this.appUpdateProvider.isThereAppUpdatesAvailable();
   }
 
   // ---- Page life ----
