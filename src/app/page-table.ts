@@ -16,6 +16,11 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../pages/car-location-home/car-location-home.page').then((m) => m.CarLocationHomePageComponent),
   },
   {
+    name: 'ChangepasswordPage',
+    segment: 'changepassword',
+    load: () => import('../pages/changepassword/changepassword.page').then((m) => m.ChangepasswordPage),
+  },
+  {
     name: 'MyprofilePage',
     segment: 'myprofile',
     load: () => import('../pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),

@@ -64,6 +64,8 @@ export interface MailedTemporaryPassword {
 export interface MailedResetToken {
   to: string;
   token: string;
+  /** The link the mail carries: the web app's reset page with the token. */
+  link: string;
   sentAt: string;
 }
 

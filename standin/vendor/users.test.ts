@@ -107,8 +107,9 @@ describe('passwords', () => {
     }
     const mail = (await h.control<Outbox>('GET', '/mail')).body;
     assert.equal(mail.resetTokens.length, 1);
-    const { to, token } = mail.resetTokens[0];
+    const { to, token, link } = mail.resetTokens[0];
     assert.equal(to, DEMO_USERS.user.email);
+    assert.equal(link, `${h.url}/changepassword?token=${encodeURIComponent(token)}`, 'the mail links the web app\'s reset page');
 
     const asJson = await h.call('POST', '/v1/users/resetpassword', { body: { password: 'Reset#pass1', token } });
     assert.equal(asJson.status, 415, 'a JSON body is refused');

@@ -16,6 +16,8 @@ import { findUserByUsername, userView } from './views';
 
 /** A reset link is good for one day and one use. */
 export const RESET_TOKEN_LIFETIME_MS = 24 * 3_600_000;
+/** The app's route of the reset link. */
+export const RESET_PAGE_PATH = '/changepassword';
 
 /** Fields a user update may change; the others belong to the server or to calls of their own. */
 const EDITABLE_FIELDS = ['firstName', 'lastName', 'email', 'phoneNumbers', 'emergencyContact', 'preferredCar', 'primaryAccountHolderName', 'timeZone', 'isAlertEnabled', 'roles'] as const;
@@ -39,7 +41,7 @@ export function usersRoutes(router: Router, world: World): void {
     if (stored) {
       const token = newToken();
       state().resetTokens.set(hashToken(token), { userId: stored.record.id, createdAt: Date.now(), used: false });
-      state().outbox.resetTokens.push({ to: stored.record.email, token, sentAt: new Date().toISOString() });
+      state().outbox.resetTokens.push({ to: stored.record.email, token, link: resetLink(world.origin, token), sentAt: new Date().toISOString() });
     }
     // The same answer whether or not the address is known.
     return resultsReply([]);
@@ -97,6 +99,11 @@ export function usersRoutes(router: Router, world: World): void {
     target.record.version += 1;
     return recordReply('user', userView(target));
   });
+}
+
+/** The reset page of the web app the stand-in serves, as the mailed link opens it. */
+export function resetLink(origin: string, token: string): string {
+  return `${origin}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
 }
 
 /** The user the path names, when the caller's account holds it; otherwise 404, as if there were none. */

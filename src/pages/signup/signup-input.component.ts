@@ -1,19 +1,518 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { AlertController, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, warning } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { environment } from '../../core/environment/environment';
+import { AIRID_LENGTH, filterEsn, formatAirId, isCompleteAirId, isCompleteEsn, typedAirId } from '../../core/formats/device-codes';
+import { isValidEmail } from '../../core/formats/email-rule';
+import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
+import type { SignupDetails, SignupTaskResult } from '../../core/models/signup-task.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { tk } from '../../core/translation/translation-key';
+import { AppConstants } from '../../helper/utils/app-constants';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { telLink } from '../../platform/dialler/tel-link';
+import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
+import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
+import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
+import { BARCODE_SCANNER, type ScanOutcome } from '../../platform/scanner/scanner.adapter';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
+import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
+import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
+import { SIGNUP_SCAN_OPTIONS, parseScanText } from './scan-text';
+import { deviceRefusalText } from './signup-refusal';
+import {
+  CAMERA_ALERT_MESSAGE,
+  INCORRECT_AIRID_TEXT,
+  INCORRECT_EMAIL_TEXT,
+  INCORRECT_ESN_TEXT,
+  SERVER_NOT_RESPONDING_TEXT,
+  UNREADABLE_CODE_TITLE,
+  cameraAlertTitle,
+  emailRegisteredText,
+} from './signup-texts';
 
-/** Sign-up with the tracker's codes. */
+/** The validation rules of the form's fields. */
+export type SignupFieldRule = 'ESN' | 'ESNError' | 'scanESN' | 'AirId' | 'AirIdError' | 'scanAirId' | 'email' | 'emailError';
+
+/** Polls of the sign-up task, 5 s apart. */
+export const SIGNUP_TASK_POLLS = 15;
+/** A paste is in the field's model only a moment after the paste event. */
+export const PASTE_SETTLE_MS = 500;
+
+/** iPhone models whose short screens need room below the form. */
+const SHORT_IPHONES: ReadonlySet<string> = new Set([
+  'iPhone3,3', 'iPhone4,1', 'iPhone5,1', 'iPhone5,2', 'iPhone5,3', 'iPhone5,4',
+  'iPhone6,1', 'iPhone6,2', 'iPhone7,1', 'iPhone7,2', 'iPhone8,1', 'iPhone8,2',
+]);
+/** Phones whose keyboard breaks the AirID field's length limit get the cutting variant. */
+const CUTTING_AIRID_MODEL = 'G950';
+
+const PENDING_TEXTS = { title: tk('Signup.pendingTitle'), message: tk('Signup.pendingMessage'), ok: tk('common.ok') } as const;
+
+/** One sign-up from SIGN UP to its end; a cancelled one changes nothing any more. */
+interface SignupRun {
+  cancelled: boolean;
+  polling: boolean;
+}
+
+type FieldElement = HTMLElement & { value?: unknown };
+type FieldRef = ElementRef<FieldElement>;
+
+/** The text of the field an event came from. */
+function fieldText(event: Event): string {
+  const value = (event.target as { value?: unknown } | null)?.value;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Sign-up with the tracker's ESN and AirID, typed or scanned, and an e-mail address: the address
+ * is checked for an account, the account is created, and once the server's task has completed the
+ * temporary-password page opens.
+ */
 @Component({
   selector: 'signup-input',
+  templateUrl: './signup-input.component.html',
+  styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>Sign Up</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" />
-  `,
+  imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective],
 })
-export class SignupInputComponent {}
+export class SignupInputComponent {
+  private readonly api = inject(SharedAPIProvider);
+  private readonly shared = inject(SharedProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly scanner = inject(BARCODE_SCANNER);
+  private readonly osSettings = inject(OS_SETTINGS);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly root = inject(DOCUMENT).documentElement;
+  private readonly esnField = viewChild<string, FieldRef>('esnField', { read: ElementRef });
+  private readonly airIdField = viewChild<string, FieldRef>('airIdField', { read: ElementRef });
+
+  protected readonly appId = environment.appId;
+  protected readonly appName = environment.APP_NAME_DISPLAY;
+  protected readonly callSupport = AppConstants.CALL_SUPPORT;
+  protected readonly supportHref = telLink(AppConstants.CALL_SUPPORT.phone ?? '');
+
+  protected readonly esn = signal('');
+  protected readonly airId = signal('');
+  protected readonly email = signal('');
+  protected readonly isEsnWrong = signal(false);
+  protected readonly isAirIdWrong = signal(false);
+  protected readonly isEmailWrong = signal(false);
+  protected readonly esnErrorTxt = signal('');
+  protected readonly airIdErrorTxt = signal('');
+  protected readonly emailErrorTxt = signal('');
+  protected readonly deviceAlreadyRegistered = signal('');
+  protected readonly apiError = signal('');
+  protected readonly signupProcessing = signal(false);
+  protected readonly s8device = signal(false);
+  protected readonly formElement = signal(false);
+
+  /** SIGN UP: every field validated and valid as it stands now, and no error on the address or the tracker. */
+  protected readonly canSignUp = computed(
+    () =>
+      this.isEsnWrong() &&
+      this.isAirIdWrong() &&
+      this.isEmailWrong() &&
+      !this.deviceAlreadyRegistered() &&
+      !this.emailErrorTxt() &&
+      isCompleteEsn(this.esn()) &&
+      isCompleteAirId(this.airId()) &&
+      isValidEmail(this.email()),
+  );
+  protected readonly esnInvalid = computed(() => (!!this.esnErrorTxt() && !this.isEsnWrong()) || !!this.deviceAlreadyRegistered());
+  protected readonly airIdInvalid = computed(() => (!!this.airIdErrorTxt() && !this.isAirIdWrong()) || !!this.deviceAlreadyRegistered());
+  protected readonly emailErrorShown = computed(() => !!this.emailErrorTxt() && !this.isEmailWrong());
+
+  /** The codes in the form came from a scan or the hand-over record; a scanned AirID keeps all it read. */
+  private scannedpage = false;
+  private run: SignupRun | undefined;
+  private keyboardWatch: Subscription | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ checkmark, warning });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.cancelSignup();
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+      this.shared.setEsnAirIdDetails('');
+      if (this.keyboardWatch) {
+        this.keyboardWatch.unsubscribe();
+        dropKeyboardLift(this.root);
+      }
+    });
+  }
+
+  ionViewDidEnter(): void {
+    void this.enter();
+  }
+
+  /** A sign-up still running when the page is left is dropped: its poll stops and it opens nothing. */
+  ionViewWillLeave(): void {
+    this.cancelSignup();
+  }
+
+  // ---- Field events ----
+
+  protected onEsnChange(event: Event): void {
+    this.esn.set(fieldText(event));
+  }
+
+  protected onAirIdChange(event: Event): void {
+    this.airId.set(fieldText(event).toUpperCase());
+    if (this.s8device()) this.validateForm('AirId');
+  }
+
+  protected onAirIdKeyUp(): void {
+    if (!this.s8device()) this.validateForm('AirId');
+  }
+
+  protected onEmailChange(event: Event): void {
+    this.email.set(fieldText(event));
+    this.validateForm('email');
+  }
+
+  /** The e-mail's character filter cleaned the field. */
+  protected onEmailFiltered(text: string): void {
+    this.email.set(text);
+  }
+
+  protected onBlur(rule: 'ESN' | 'AirId' | 'email', event: Event): void {
+    const text = fieldText(event);
+    if (rule === 'AirId' && this.s8device()) {
+      this.onfocusOutCallBack('AirId');
+      this.onfocusOutCallBack('AirIdError');
+      return;
+    }
+    const errorRule = rule === 'ESN' ? 'ESNError' : rule === 'AirId' ? 'AirIdError' : 'emailError';
+    this.validateForm(rule, text);
+    this.validateForm(errorRule, text);
+  }
+
+  protected onAirIdFocus(): void {
+    if (this.s8device()) this.onfocusCallBack();
+  }
+
+  /** A typed paste: the codes are no longer the scan's. */
+  protected validateFormOnPaste(rule: SignupFieldRule): void {
+    this.scannedpage = false;
+    this.later(PASTE_SETTLE_MS, () => this.validateForm(rule));
+  }
+
+  protected onfocusCallBack(): void {
+    if (this.airId().length > AIRID_LENGTH) this.validateForm('AirId');
+  }
+
+  protected onfocusOutCallBack(rule: 'AirId' | 'AirIdError'): void {
+    if (this.airId().length > AIRID_LENGTH) this.validateForm(rule);
+  }
+
+  /** Applies one rule to its field; the field text defaults to the form's value. */
+  validateForm(rule: SignupFieldRule, text?: string): void {
+    let value = text || this.formValue(rule);
+    if (this.s8device() && (rule === 'AirId' || rule === 'AirIdError') && value.length > AIRID_LENGTH) {
+      value = value.slice(0, AIRID_LENGTH);
+      this.setAirId(value);
+    }
+    this.apiError.set('');
+    switch (rule) {
+      case 'ESN': {
+        this.esnErrorTxt.set('');
+        this.deviceAlreadyRegistered.set('');
+        // A scanned ESN keeps every digit it read, so a wrong code shows as one of the wrong length.
+        const esn = this.scannedpage ? value.replace(/[^0-9]/g, '') : filterEsn(value);
+        this.esn.set(esn);
+        this.writeField(this.esnField(), esn);
+        this.isEsnWrong.set(isCompleteEsn(esn));
+        break;
+      }
+      case 'ESNError':
+        this.esnErrorTxt.set(value !== '' && !isCompleteEsn(this.esn()) ? INCORRECT_ESN_TEXT : '');
+        break;
+      case 'scanESN':
+        this.esnErrorTxt.set(this.esn() !== '' && !isCompleteEsn(this.esn()) ? INCORRECT_ESN_TEXT : '');
+        break;
+      case 'AirId': {
+        this.airIdErrorTxt.set('');
+        this.deviceAlreadyRegistered.set('');
+        const airId = this.scannedpage ? formatAirId(value, true) : typedAirId(value);
+        this.setAirId(airId);
+        this.isAirIdWrong.set(isCompleteAirId(airId));
+        break;
+      }
+      case 'AirIdError':
+        this.airIdErrorTxt.set(value !== '' && !isCompleteAirId(this.airId()) ? INCORRECT_AIRID_TEXT : '');
+        break;
+      case 'scanAirId':
+        this.airIdErrorTxt.set(this.airId() !== '' && !isCompleteAirId(this.airId()) ? INCORRECT_AIRID_TEXT : '');
+        break;
+      case 'email':
+        this.emailErrorTxt.set('');
+        this.isEmailWrong.set(isValidEmail(value));
+        break;
+      case 'emailError':
+        this.emailErrorTxt.set(value !== '' && !isValidEmail(value) ? INCORRECT_EMAIL_TEXT : '');
+        break;
+    }
+  }
+
+  // ---- Scan ----
+
+  protected async barcodeAndQrScan(): Promise<void> {
+    if (this.signupProcessing()) return;
+    this.scannedpage = false;
+    if (this.shared.getPlatformName() === 'IOS') void this.checkCameraAccess();
+    let outcome: ScanOutcome;
+    try {
+      outcome = await this.scanner.scan(SIGNUP_SCAN_OPTIONS);
+    } catch {
+      return;
+    }
+    // Closing the scanner without a code leaves the form as it was.
+    if (outcome.cancelled || this.destroyed) return;
+    this.applyScan(outcome.text);
+  }
+
+  private applyScan(text: string): void {
+    const codes = parseScanText(text);
+    if (!codes.ESN && !codes.AirId && !this.shared.networkStatus) void this.showPopUp();
+    this.esn.set(codes.ESN);
+    this.setAirId(codes.AirId);
+    const held = this.shared.getEsnAirIdDetails();
+    this.shared.setEsnAirIdDetails({ ...(held || {}), ESN: codes.ESN, AirId: codes.AirId });
+    this.scannedpage = true;
+    this.validateScannedCodes();
+  }
+
+  /** Scanned or handed-over codes are filtered and checked at once, before SIGN UP can take them. */
+  private validateScannedCodes(): void {
+    this.validateForm('ESN');
+    this.validateForm('AirId');
+    this.validateForm('scanESN');
+    this.validateForm('scanAirId');
+  }
+
+  private async checkCameraAccess(): Promise<void> {
+    try {
+      const status = await this.scanner.cameraAuthorization();
+      if (status === 'denied') await this.presentConfirm();
+      else if (status.toLowerCase() === 'not_determined') await this.scanner.requestCameraAuthorization();
+    } catch {
+      // The scanner asks for the camera itself when it opens.
+    }
+  }
+
+  /** The alert for a code without the tracker's codes. */
+  async showPopUp(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: UNREADABLE_CODE_TITLE,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Try Again', handler: () => void this.barcodeAndQrScan() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The alert for a camera the user has refused. */
+  async presentConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: cameraAlertTitle(this.appName),
+      message: CAMERA_ALERT_MESSAGE,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Settings', handler: () => void this.osSettings.open('app').catch(() => false) },
+      ],
+    });
+    await alert.present();
+  }
+
+  // ---- Sign-up ----
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    void this.signUp();
+  }
+
+  async signUp(): Promise<void> {
+    if (!this.canSignUp() || this.signupProcessing()) return;
+    const details: SignupDetails = { Email: this.email(), AirId: this.airId(), ESN: this.esn() };
+    const run = this.startRun();
+    this.signupProcessing.set(true);
+    this.apiError.set('');
+
+    let lookup: ApiEnvelope<{ user?: unknown }>;
+    try {
+      lookup = await this.api.getUser(details.Email);
+    } catch {
+      if (!run.cancelled) this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
+      return;
+    }
+    if (run.cancelled) return;
+    const results = lookup?.response?.results;
+    if (Array.isArray(results) && results[0]?.user) {
+      this.endRun(run, () => {
+        this.emailErrorTxt.set(emailRegisteredText(this.appName));
+        this.isEmailWrong.set(false);
+      });
+      return;
+    }
+    if (!Array.isArray(results) || results.length > 0) {
+      this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
+      return;
+    }
+
+    let started: ApiEnvelope<SignupTaskResult>;
+    try {
+      started = await this.api.signupapi(details);
+    } catch (refusal) {
+      if (run.cancelled) return;
+      const deviceError = deviceRefusalText(refusal);
+      if (deviceError) {
+        this.endRun(run, () => this.deviceAlreadyRegistered.set(deviceError));
+        return;
+      }
+      // One more attempt; the form may be edited meanwhile.
+      this.signupProcessing.set(false);
+      try {
+        started = await this.api.signupapi(details);
+      } catch {
+        if (!run.cancelled) this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
+        return;
+      }
+      if (run.cancelled) return;
+      // The account of the second attempt is ready only once its own task has completed.
+      this.signupProcessing.set(true);
+    }
+    await this.awaitTask(run, started, details);
+  }
+
+  private async awaitTask(run: SignupRun, started: ApiEnvelope<SignupTaskResult>, details: SignupDetails): Promise<void> {
+    const taskId = firstResult(started)?.task?.taskId;
+    if (taskId === undefined || taskId === null || taskId === '') {
+      this.endRun(run, () => void this.showPendingAlert());
+      return;
+    }
+    run.polling = true;
+    try {
+      await this.api.taskdetails(taskId, SIGNUP_TASK_POLLS);
+    } catch {
+      if (!run.cancelled) this.endRun(run, () => void this.showPendingAlert());
+      return;
+    }
+    if (run.cancelled) return;
+    this.endRun(run, () => undefined);
+    this.tempPassword(details);
+  }
+
+  /** Opens the temporary-password step for the details the account was created with. */
+  tempPassword(details: SignupDetails = { Email: this.email(), AirId: this.airId(), ESN: this.esn() }): void {
+    void this.navigation.push(TemporaryPasswordComponent, { Emaildetails: details.Email, ESN: details.ESN, AirId: details.AirId });
+  }
+
+  /** SIGN IN: back to the sign-in page. */
+  loginpage(): void {
+    void this.navigation.pop();
+    this.shared.setEsnAirIdDetails('');
+  }
+
+  /** The poll ran out: the account may still be created and its mail may still come. */
+  private async showPendingAlert(): Promise<void> {
+    if (this.destroyed) return;
+    const texts = this.translate.instant([PENDING_TEXTS.title, PENDING_TEXTS.message, PENDING_TEXTS.ok]) as Record<string, string>;
+    const alert = await this.alerts.create({
+      header: texts[PENDING_TEXTS.title],
+      message: texts[PENDING_TEXTS.message],
+      backdropDismiss: false,
+      buttons: [{ text: texts[PENDING_TEXTS.ok], role: 'cancel', handler: () => this.loginpage() }],
+    });
+    await alert.present();
+  }
+
+  private startRun(): SignupRun {
+    // A new SIGN UP supersedes an earlier attempt still under way.
+    this.cancelSignup();
+    const run: SignupRun = { cancelled: false, polling: false };
+    this.run = run;
+    return run;
+  }
+
+  private endRun(run: SignupRun, outcome: () => void): void {
+    if (this.run === run) this.run = undefined;
+    this.signupProcessing.set(false);
+    outcome();
+  }
+
+  private cancelSignup(): void {
+    const run = this.run;
+    if (!run) return;
+    run.cancelled = true;
+    if (run.polling) this.api.unsubscribetaskdetails();
+    this.run = undefined;
+    this.signupProcessing.set(false);
+  }
+
+  // ---- Entry ----
+
+  private async enter(): Promise<void> {
+    const ios = this.shared.getPlatformName() === 'IOS';
+    const model = (await this.device.info().catch(() => undefined))?.model ?? '';
+    if (this.destroyed) return;
+    if (ios && SHORT_IPHONES.has(model)) this.formElement.set(true);
+    if (!ios) this.registerKeyboardEvents();
+    this.s8device.set(model.includes(CUTTING_AIRID_MODEL));
+    this.scannedpage = false;
+    const held = this.shared.getEsnAirIdDetails();
+    if (held) {
+      this.esn.set(held.ESN ?? '');
+      this.setAirId(held.AirId ?? '');
+      this.scannedpage = true;
+      this.validateScannedCodes();
+    }
+  }
+
+  /** One listening for the page's life: the page sits above the shown keyboard. */
+  private registerKeyboardEvents(): void {
+    if (this.keyboardWatch) return;
+    this.keyboardWatch = this.keyboard.show$.subscribe((height) => liftAboveKeyboard(this.root, height));
+    this.keyboardWatch.add(this.keyboard.hide$.subscribe(() => dropKeyboardLift(this.root)));
+  }
+
+  // ---- Helpers ----
+
+  private formValue(rule: SignupFieldRule): string {
+    if (rule === 'ESN' || rule === 'ESNError' || rule === 'scanESN') return this.esn();
+    if (rule === 'email' || rule === 'emailError') return this.email();
+    return this.airId();
+  }
+
+  private setAirId(airId: string): void {
+    this.airId.set(airId);
+    this.writeField(this.airIdField(), airId);
+  }
+
+  /** Puts a cleaned value into its field at once, so the field never shows what the form dropped. */
+  private writeField(ref: FieldRef | undefined, text: string): void {
+    const field = ref?.nativeElement;
+    if (field && field.value !== text) field.value = text;
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
