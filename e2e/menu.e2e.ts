@@ -99,4 +99,22 @@ test.describe('sign-out', () => {
     await app.signInPage.expectForm();
     expect(await control.requests({ method: 'POST', path: '/v2/login', since: before })).toHaveLength(0);
   });
+
+  test('works offline too: the keys go, and the sign-in page waits for the network', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await app.setOffline(true);
+    const before = await control.lastSeq();
+    await app.signOut();
+    await app.expectOn('signIn');
+    await expect.poll(async () => Object.keys((await app.stored()).native).filter((key) => key === 'loginInfo' || key === 'authToken')).toEqual([]);
+    // The failed logout request shows nothing; the sign-in page names the missing network.
+    await expect(app.signInPage.error).toHaveCount(0);
+    const alert = page.locator('ion-alert.initial-network-alert');
+    await expect(alert).toContainText('We had an issue connecting to our network.');
+
+    await app.setOffline(false);
+    await expect(alert).toHaveCount(0);
+    await app.signInPage.expectForm();
+    expect(await control.requests({ method: 'POST', path: '/v2/login', since: before })).toHaveLength(0);
+  });
 });

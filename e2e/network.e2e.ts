@@ -39,6 +39,16 @@ test.describe('no network', () => {
     await expect(view).toBeHidden();
   });
 
+  test('SIGN IN without network tries anyway and reports a silent server', async ({ app }) => {
+    await app.signInPage.open();
+    await app.setOffline(true);
+    await app.signInPage.signIn(SeedUsers.admin);
+    await app.signInPage.expectError('Server is not responding, please try again');
+    await app.setOffline(false);
+    await app.signInPage.submit.click();
+    await app.expectOn('home');
+  });
+
   test.fixme('a failed load counts down 30 s and retries by itself at most 3 times', async () => {
     // No page embeds the load-error notice of <no-network-error> (its apiError input) yet: the
     // home page's loads fail silently and the trip list, its first host, is not built.
