@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import type { User } from '../../core/models/user.model';
+import { VendorClient } from '../../core/api/vendor-client';
+import { VendorPaths } from '../../core/api/vendor-paths';
+import type { ApiEnvelope } from '../../core/models/api-envelope.model';
+import type { User, UserResult } from '../../core/models/user.model';
 import type { AssetListEnvelope, ListCache } from '../../core/requests/list-types';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+
+/** Delay before a saved user's details are stored on the phone. */
+const STORE_DELAY_MS = 500;
 
 /**
  * The first-run set-up's service: the vehicle list handed to the setup slides and the
@@ -12,6 +18,7 @@ import { SharedProvider } from '../../providers/shared/shared.provider';
 export class AccountSetupProvider {
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
+  private readonly client = inject(VendorClient);
 
   private deviceDetails: ListCache<AssetListEnvelope> = '';
   private requestObj: User | undefined;
@@ -41,5 +48,12 @@ export class AccountSetupProvider {
 
   getAccsetupRequestObj(): User | undefined {
     return this.requestObj;
+  }
+
+  /** PUT users/<id> with the record; the answer's user is stored on the phone shortly after. */
+  async updatedetails(user: User): Promise<ApiEnvelope<UserResult>> {
+    const answer = await this.client.send<UserResult>(() => ({ method: 'PUT', path: VendorPaths.user(user.id), body: { user } }));
+    setTimeout(() => this.api.updateUserDetailsinStore(answer), STORE_DELAY_MS);
+    return answer;
   }
 }

@@ -16,7 +16,7 @@ import { CarLocationHomePageComponent } from './car-location-home.page';
 import type { FeedResponse } from './home-data/position-feature.model';
 import { asset, device, feature } from './home-data/testing/home-fixtures';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
-import { AccountSetupProvider } from './neighbours/account-setup.provider';
+import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -34,7 +34,7 @@ import { exposeHomeMapHook } from './map/home-map-hook';
 import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, HomeMapHost, NavigatingMapState } from './map/home-map';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
-import { AccountSetupProvider } from './neighbours/account-setup.provider';
+import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { readBasemap, readJson } from './home-local-settings';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
