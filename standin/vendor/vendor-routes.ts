@@ -1,4 +1,7 @@
 import { Router } from '../http/router';
+import { carSettingsRoutes } from '../car-settings/car-settings';
+import { placesRoutes } from '../places/places';
+import { tripsRoutes } from '../trips/trips';
 import type { World } from '../world';
 import { accountsRoutes } from './accounts';
 import { airtimeRoutes } from './airtime';
@@ -24,7 +27,7 @@ export function isVendorPath(path: string): boolean {
 
 export function vendorRouter(world: World): Router {
   const router = new Router();
-  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes]) {
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
     register(router, world);
   }
   return router;

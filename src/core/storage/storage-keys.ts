@@ -14,6 +14,8 @@ export const StorageKeys = {
   KPVMapServerResponse: 'KPVMapServerResponse',
   parkfenceAssets: 'parkfenceAssets',
   AppUpdatePopUp: 'AppUpdatePopUp',
+  /** The highest page number of the trip look-ahead copies, so that all of them can be removed. */
+  tripSearchPages: 'tripSearchPages',
   userName: 'userName',
   deviceToken: 'deviceToken',
   isAlertEnabled: 'isAlertEnabled',
@@ -42,6 +44,7 @@ export const NATIVE_KEYS = [
   K.parkfenceAssets,
   K.AppUpdatePopUp,
   K.userName,
+  K.tripSearchPages,
 ] as const;
 
 /** The keys of local storage (some also written there by earlier installations). */
