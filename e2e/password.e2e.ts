@@ -114,9 +114,8 @@ test.describe('the reset link', () => {
     await app.signInOnForm(SeedUsers.plain, 'home', NEW_PASSWORD);
   });
 
-  // Opening the link restarts the web app, whose silent sign-in with the stored login then makes the
-  // home page the root over the reset page; the start-up has to hold the silent sign-in back first.
-  test.fixme('opened while a user is signed in, the link forgets that sign-in and keeps the reset page', async ({ app, page, request }) => {
+  // Opening the link restarts the web app; its silent sign-in must not replace the reset page.
+  test('opened while a user is signed in, the link forgets that sign-in and keeps the reset page', async ({ app, page, request }) => {
     const link = await askForResetLink(page, request, SeedUsers.plain.email);
     await app.signInAsPlain();
     expect(Object.keys((await app.stored()).native)).toContain('loginInfo');

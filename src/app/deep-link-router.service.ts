@@ -23,6 +23,7 @@ export class DeepLinkRouterService {
   private readonly navigation = inject(NavigationService);
   private readonly shared = inject(SharedProvider);
   private watch: Subscription | undefined;
+  private resetPending = false;
 
   start(): void {
     this.watch ??= this.lifecycle.openedLinks$.subscribe({
@@ -36,11 +37,22 @@ export class DeepLinkRouterService {
     if (!match) return false;
     this.events.publish(AppEvents.MODALS_CLOSE);
     if (match.$route === DeepLinkRoutes.changePassword) {
+      this.resetPending = true;
       void this.navigation.push('ChangepasswordPage', { match }).catch(() => undefined);
     } else {
       this.shared.changeDeepLink(match);
       void this.navigation.push('car-location-home', { match: match.$args, deeplink: true }).catch(() => undefined);
     }
     return true;
+  }
+
+  /**
+   * Whether a password-reset link was opened since the last ask. The sign-in page then holds
+   * back its silent sign-in, which would otherwise replace the reset page by the home page.
+   */
+  takeResetPending(): boolean {
+    const pending = this.resetPending;
+    this.resetPending = false;
+    return pending;
   }
 }

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonIcon, IonInput, IonItem, IonProgressBar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, warning } from 'ionicons/icons';
+import { DeepLinkRouterService } from '../../app/deep-link-router.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -24,8 +31,6 @@ import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
-import { AccSetupStepsComponent } from '../account-setup/acc-setup-steps/acc-setup-steps.component';
-import { AccountSetupComponent } from '../account-setup/account-setup.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
 import { clearPreviousOwner, isStoredOwner } from './owner-check';
@@ -70,6 +75,7 @@ export class LoginComponent implements OnInit {
   private readonly network = inject(NETWORK_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly deepLinks = inject(DeepLinkRouterService);
   private readonly emailInput = viewChild<IonInput>('emailInput');
 
   protected readonly AppId = environment.appId;
@@ -216,7 +222,7 @@ export class LoginComponent implements OnInit {
       this.animateClass.set(1);
       const text = (await this.api.getStorage(StorageKeys.loginInfo)) ?? this.storage.get(StorageKeys.loginInfo);
       const login = parseLoginInfo(text);
-      if (login) {
+      if (login && !this.deepLinks.takeResetPending()) {
         this.email.set(login.email);
         this.password.set(login.password);
         void this.signIn(0);
@@ -303,6 +309,7 @@ export class LoginComponent implements OnInit {
       return;
     }
     if (route === 'terms') {
+      const { AccountSetupComponent } = await import('../account-setup/account-setup.component');
       await this.navigation.push(AccountSetupComponent);
       return;
     }
@@ -312,6 +319,7 @@ export class LoginComponent implements OnInit {
       this.shared.hideBusyIndicator();
       this.accountSetup.setDeviceDetails(envelope);
       this.api.setDeviceDetails(envelope);
+      const { AccSetupStepsComponent } = await import('../account-setup/acc-setup-steps/acc-setup-steps.component');
       await this.navigation.push(AccSetupStepsComponent);
     } catch {
       this.shared.hideBusyIndicator();
