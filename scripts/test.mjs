@@ -71,7 +71,7 @@ const browserEnv = { CHROME_PATH: chromium, CHROME_BIN: chromium };
 run('settings', 'node', ['scripts/settings.mjs']);
 run('lint', 'npx', ['ng', 'lint']);
 run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-for (const configuration of ['own-production', 'partner-production', 'own-local']) {
+for (const configuration of ['own-production', 'partner-production', 'own-local', 'partner-local']) {
   run(`build ${configuration}`, 'npx', ['ng', 'build', '--configuration', configuration]);
 }
 

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../core/events/app-events';
 import { EventsService } from '../core/events/events.service';
 import { MapLoaderProvider } from '../core/map-loader/map-loader.provider';
@@ -7,6 +7,7 @@ import type { UserInfo } from '../core/models/user-info.model';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { ROOT_SIGN_OUT_REMOVALS } from '../core/storage/storage-keys';
 import { StorageProvider } from '../core/storage/storage.provider';
+import { forgetTripData } from '../core/tramox-map/forget-trip-data';
 import { LoginComponent } from '../pages/login/login.component';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SharedAPIProvider } from '../providers/shared/shared-api.provider';
@@ -31,6 +32,7 @@ export class RootSessionService {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly networkWatch = inject(NetworkWatchService);
+  private readonly injector = inject(Injector);
 
   private signedInHandlers: Array<() => void> = [];
   private started: Array<() => void> = [];
@@ -68,6 +70,7 @@ export class RootSessionService {
     this.api.setDeviceDetails('');
     this.api.setDevices('');
     this.api.setUsers('');
+    void forgetTripData(this.injector);
     this.endSignedInHandlers();
     if (await this.isAwayFromSignIn()) {
       this.networkWatch.markInitialLoading();

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { filterPassword } from '../../core/formats/input-filters';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -16,9 +14,11 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
+import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { resetFailureText } from './reset-failure';
+import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 
 const TEXTS = { mismatch: tk('ChangePassword.passworderrorMessage'), expired: tk('ChangePassword.passwordExpiredError') } as const;
 
@@ -55,15 +55,16 @@ function tokenOf(match: unknown): string {
     IonContent,
     IonItem,
     IonInput,
-    IonIcon,
     TranslatePipe,
     ShowPasswordComponent,
     RemoveSpaceDirective,
     NoNetworkErrorComponent,
+    ErrorLineComponent,
   ],
 })
 export class ChangepasswordPage {
   private readonly api = inject(SharedAPIProvider);
+  private readonly injector = inject(Injector);
   private readonly shared = inject(SharedProvider);
   private readonly storage = inject(StorageProvider);
   private readonly navigation = inject(NavigationService);
@@ -92,7 +93,6 @@ export class ChangepasswordPage {
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,
     });
-    addIcons({ warning });
     // The lift in force stays; the next page's keyboard handling takes it over.
     inject(DestroyRef).onDestroy(() => this.keyboardWatch?.unsubscribe());
   }
@@ -107,6 +107,7 @@ export class ChangepasswordPage {
     for (const key of LOCAL_REMOVALS) this.storage.removeItem(key);
     this.api.setDeviceDetails('');
     this.api.setDevices('');
+    void forgetTripData(this.injector);
   }
 
   protected onInput(field: 'newPassword' | 'confirmPassword', event: Event): void {

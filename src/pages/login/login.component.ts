@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import type { LoginResult } from '../../core/models/login-result.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 import { StorageProvider } from '../../core/storage/storage.provider';
 import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
@@ -76,6 +77,7 @@ export class LoginComponent implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly deepLinks = inject(DeepLinkRouterService);
+  private readonly injector = inject(Injector);
   private readonly emailInput = viewChild<IonInput>('emailInput');
 
   protected readonly AppId = environment.appId;
@@ -260,7 +262,7 @@ export class LoginComponent implements OnInit {
     this.api.setHideUpdate(false);
     const info: UserInfo = { response: result };
     this.animateClass.set(2);
-    await Promise.all([clearPreviousOwner(this.api, this.storage, result.user.id).catch(() => undefined), delay(SUCCESS_STEP_DELAY_MS)]);
+    await Promise.all([clearPreviousOwner(this.api, this.storage, result.user.id, environment.apiUrl, () => void forgetTripData(this.injector)).catch(() => undefined), delay(SUCCESS_STEP_DELAY_MS)]);
     this.loginApiSuccessRes(info);
   }
 

@@ -19,6 +19,7 @@ export async function clearPreviousOwner(
   storage: Pick<StorageProvider, 'removeItem'>,
   userId: number | string,
   apiUrl: string = environment.apiUrl,
+  onOwnerChange?: () => void,
 ): Promise<void> {
   const text = await api.getStorage(StorageKeys.LoggedInAppDetails);
   if (text) {
@@ -36,6 +37,7 @@ export async function clearPreviousOwner(
   api.remove(StorageKeys.authToken);
   api.remove(StorageKeys.assets);
   api.remove(StorageKeys.devices);
+  onOwnerChange?.();
   await api.setStorage(StorageKeys.LoggedInAppDetails, { UserId: userId, apiUrl } satisfies LoggedInAppDetails);
 }
 

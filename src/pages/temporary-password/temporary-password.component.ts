@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonInput, IonItem, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import { IonContent, IonInput, IonItem, NavParams } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -21,6 +19,7 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
+import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { ApiErrorComponent } from '../../widgets/error-notice/api-error.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccSetupStepsComponent } from '../account-setup/acc-setup-steps/acc-setup-steps.component';
@@ -28,6 +27,7 @@ import { AccountSetupComponent } from '../account-setup/account-setup.component'
 import { ChangeEmailComponent } from '../change-email/change-email.component';
 import { routeAfterTemporaryPassword } from '../login/account-state-route';
 import { clearPreviousOwner } from '../login/owner-check';
+import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 import { SERVER_NOT_RESPONDING_TEXT } from '../login/sign-in-failure';
 
 export const INCORRECT_PASSWORD_TEXT = 'Incorrect password';
@@ -54,17 +54,18 @@ const TEXTS = { resendSuccess: tk('Signup.ResendSucces'), resendError: tk('Signu
     IonContent,
     IonItem,
     IonInput,
-    IonIcon,
     TranslatePipe,
     ShowPasswordComponent,
     PreventEmojisDirective,
     RemoveSpaceDirective,
     ApiStatusComponent,
     ApiErrorComponent,
+    ErrorLineComponent,
   ],
 })
 export class TemporaryPasswordComponent {
   private readonly params = inject(NavParams);
+  private readonly injector = inject(Injector);
   private readonly loginProvider = inject(LoginProvider);
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
@@ -101,7 +102,6 @@ export class TemporaryPasswordComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ warning });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.stopTimers();
@@ -166,7 +166,7 @@ export class TemporaryPasswordComponent {
       return;
     }
     // Another user's stored login, token and cached vehicles, devices and positions go first.
-    await clearPreviousOwner(this.api, this.storage, result.user.id).catch(() => undefined);
+    await clearPreviousOwner(this.api, this.storage, result.user.id, environment.apiUrl, () => void forgetTripData(this.injector)).catch(() => undefined);
     this.loginApiSuccessRes({ response: result }, email, password);
   }
 

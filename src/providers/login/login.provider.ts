@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiSession } from '../../core/api/api-session';
@@ -15,6 +14,7 @@ import type { LoginResult } from '../../core/models/login-result.model';
 import type { PasswordRule } from '../../core/models/password-rule.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { SessionRequests } from '../../core/requests/session-requests.service';
+import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 import { StorageProvider } from '../../core/storage/storage.provider';
 import { SIGN_IN_SERVICE_SIGN_OUT_REMOVALS, StorageKeys } from '../../core/storage/storage-keys';
 import { tk } from '../../core/translation/translation-key';
@@ -42,7 +42,7 @@ export class LoginProvider {
   private readonly storage = inject(StorageProvider);
   private readonly shared = inject(SharedProvider);
   private readonly events = inject(EventsService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   private readonly details = signal<UserInfo | '' | undefined>(undefined);
@@ -132,6 +132,7 @@ export class LoginProvider {
     }
     const token = this.api.getUserInfo()?.response?.authToken;
     this.performLogout(token).catch(() => undefined);
+    void forgetTripData(this.injector);
     this.details.set('');
     // The request above has taken its token; no copy of the signed-out user stays in memory.
     this.session.set(undefined);
@@ -139,7 +140,9 @@ export class LoginProvider {
 
   private async presentSignOutSheet(): Promise<void> {
     const texts = await this.sheetTexts();
-    const sheet = await this.actionSheets.create({
+    // The sheet's controller and component load with the first sign-out, not with the sign-in page.
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
       cssClass: SIGN_OUT_SHEET_CLASS,
       buttons: [
         { text: texts.signOut, role: 'destructive', cssClass: SIGN_OUT_SHEET_CLASS, handler: () => this.signOut() },
