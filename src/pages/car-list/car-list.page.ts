@@ -1,36 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PageFrameComponent } from '../../widgets/page-frame/page-frame.component';
 
 /** The vehicles of the account, each leading to its car settings. Its content arrives with its own feature; until then it shows its title bar. */
 @Component({
   selector: 'app-page-car-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button id="CarList_back" aria-label="Back" (click)="back()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title id="CarList_title">Car Settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content id="CarList_content" class="ion-padding"></ion-content>
-  `,
+  imports: [PageFrameComponent],
+  template: `<app-page-frame idPrefix="CarList" heading="Car Settings" />`,
 })
-export class CarListPage {
-  private readonly navigation = inject(NavigationService);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  protected back(): void {
-    void this.navigation.pop();
-  }
-}
+export class CarListPage {}

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, warning } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { isValidEmail } from '../../core/formats/email-rule';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -12,6 +12,7 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
+import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { isAddressTaken } from './change-email-failure';
 
 /** A paste is in the field's model only a moment after the paste event. */
@@ -32,7 +33,7 @@ const TEXTS = {
   templateUrl: './change-email.component.html',
   styleUrl: './change-email.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, ErrorLineComponent],
 })
 export class ChangeEmailComponent {
   private readonly params = inject(NavParams);
@@ -58,7 +59,7 @@ export class ChangeEmailComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark, warning });
+    addIcons({ checkmark });
     this.translate.get(Object.values(TEXTS)).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,

@@ -17,6 +17,7 @@ import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.dire
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
+import { newPasswordProblem } from './new-password-check';
 import { resetFailureText } from './reset-failure';
 import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 
@@ -132,18 +133,9 @@ export class ChangepasswordPage {
 
   /** The local checks; answers whether the values may be sent. */
   validatePassword(): boolean {
-    const password = this.newPassword();
-    if (password !== this.confirmPassword()) {
-      this.showCheckError(this.text(TEXTS.mismatch));
-      return false;
-    }
-    for (const rule of this.rules) rule.accomplished = rule.isValidFn(password);
-    const broken = this.rules.find((rule) => !rule.accomplished);
-    if (broken) {
-      this.showCheckError(broken.description);
-      return false;
-    }
-    return true;
+    const problem = newPasswordProblem(this.newPassword(), this.confirmPassword(), this.rules, this.text(TEXTS.mismatch));
+    if (problem !== undefined) this.showCheckError(problem);
+    return problem === undefined;
   }
 
   /** Next, or the no-network view's retry. */

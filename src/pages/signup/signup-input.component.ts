@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, c
 import { AlertController, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, warning } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../core/environment/environment';
 import { AIRID_LENGTH, filterEsn, formatAirId, isCompleteAirId, isCompleteEsn, typedAirId } from '../../core/formats/device-codes';
@@ -22,6 +22,7 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
+import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
 import { SIGNUP_SCAN_OPTIONS, parseScanText } from './scan-text';
 import { deviceRefusalText } from './signup-refusal';
@@ -79,7 +80,7 @@ function fieldText(event: Event): string {
   templateUrl: './signup-input.component.html',
   styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective],
+  imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective, ErrorLineComponent],
 })
 export class SignupInputComponent {
   private readonly api = inject(SharedAPIProvider);
@@ -139,7 +140,7 @@ export class SignupInputComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark, warning });
+    addIcons({ checkmark });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.cancelSignup();

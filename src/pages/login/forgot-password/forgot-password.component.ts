@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, 
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, warning } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { isValidEmail } from '../../../core/formats/email-rule';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { tk } from '../../../core/translation/translation-key';
@@ -10,6 +10,7 @@ import { LoginProvider } from '../../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
+import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
 
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
@@ -38,6 +39,7 @@ const TEXTS = { checkYourMail: tk('ForgotPassword.checkYourMail'), linkToReset: 
     TranslatePipe,
     PreventEmojisDirective,
     NoNetworkErrorComponent,
+    ErrorLineComponent,
   ],
 })
 export class ForgotPasswordComponent implements AfterViewInit {
@@ -59,7 +61,7 @@ export class ForgotPasswordComponent implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark, warning });
+    addIcons({ checkmark });
     this.translate.get(Object.values(TEXTS)).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,

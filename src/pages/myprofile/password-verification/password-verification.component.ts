@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inj
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, warning } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { firstResult, type ApiEnvelope } from '../../../core/models/api-envelope.model';
 import { filterPassword } from '../../../core/formats/input-filters';
@@ -19,9 +19,11 @@ import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { RemoveSpaceDirective } from '../../../widgets/directives/remove-space.directive';
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
+import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
 import { ShowPasswordComponent } from '../../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../../account-setup/account-setup.provider';
+import { newPasswordProblem } from '../../changepassword/new-password-check';
 import { PASSWORD_PAGE_ERROR_KEYS, changeFailureKey, verifyFailureKey } from './password-change-failure';
 
 /** Android focuses the step's first field this long after it shows. */
@@ -64,6 +66,7 @@ function userOf(info: UserInfo | '' | undefined): User | undefined {
     PreventEmojisDirective,
     RemoveSpaceDirective,
     NoNetworkErrorComponent,
+    ErrorLineComponent,
   ],
 })
 export class PasswordVerificationComponent implements AfterViewInit {
@@ -97,7 +100,7 @@ export class PasswordVerificationComponent implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBack, warning });
+    addIcons({ arrowBack });
     this.translate.get([...PASSWORD_PAGE_ERROR_KEYS]).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,
@@ -211,18 +214,9 @@ export class PasswordVerificationComponent implements AfterViewInit {
 
   /** The local checks of the new values; answers whether they may be sent. */
   validatePassword(): boolean {
-    const password = this.newPasswordValue();
-    if (password !== this.confirmPassword()) {
-      this.showError(this.text(MISMATCH_KEY));
-      return false;
-    }
-    for (const rule of this.rules) rule.accomplished = rule.isValidFn(password);
-    const broken = this.rules.find((rule) => !rule.accomplished);
-    if (broken) {
-      this.showError(broken.description);
-      return false;
-    }
-    return true;
+    const problem = newPasswordProblem(this.newPasswordValue(), this.confirmPassword(), this.rules, this.text(MISMATCH_KEY));
+    if (problem !== undefined) this.showError(problem);
+    return problem === undefined;
   }
 
   /** UPDATE PASSWORD, or the no-network view's retry in this step. */

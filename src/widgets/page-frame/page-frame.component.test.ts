@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import type { Type } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it, vi } from 'vitest';
+import { PaymentsPage } from '../../airtime/payments/payments.page';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { EmergencySupportPage } from '../../notifications/emergency-support/emergency-support.page';
+import { CarListPage } from '../../pages/car-list/car-list.page';
+import { MyfamilyPage } from '../../pages/myfamily/myfamily.page';
+import { MyprofilePage } from '../../pages/myprofile/myprofile.page';
+import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { WifiHotspotListComponent } from '../../wifi/wifi-hotspot-list/wifi-hotspot-list.component';
+
+describe('the pages in a page frame', () => {
+  const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
+
+  function open(page: Type<unknown>): HTMLElement {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: NavigationService, useValue: navigation },
+        { provide: LoginProvider, useValue: { getUserInfo: () => undefined } },
+        { provide: PAGE_TRANSITIONS, useValue: { slide: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    ['Payments', 'Payments', PaymentsPage],
+    ['People', 'People', MyfamilyPage],
+    ['CarList', 'Car Settings', CarListPage],
+    ['EmergencySupport', 'Emergency Support', EmergencySupportPage],
+    ['WifiList', 'Wi-Fi', WifiHotspotListComponent],
+    ['MyProfile', 'Profile', MyprofilePage],
+  ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
+    navigation.pop.mockClear();
+    const root = open(page);
+    expect(root.querySelector(`ion-header ion-title#${prefix}_title`)?.textContent?.trim()).toBe(title);
+    expect(root.querySelector(`ion-content#${prefix}_content`)?.classList).toContain('ion-padding');
+    const back = root.querySelector<HTMLElement>(`ion-button#${prefix}_back`);
+    expect(back?.getAttribute('aria-label')).toBe('Back');
+    back?.click();
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the profile page keeps its password row inside the frame content', () => {
+    const root = open(MyprofilePage);
+    expect(root.querySelector('#MyProfile_content #MyProfile_PushArrow #MyProfile_PushArrowClick')).not.toBeNull();
+  });
+});
