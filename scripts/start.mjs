@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ensurePackages } from './ensure-setup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const edition = process.env.VANTIRO_EDITION === 'partner' ? 'partner' : 'own';
+const edition = process.argv.includes('--partner') ? 'partner' : 'own';
 
 ensurePackages(root);
 for (const [command, args] of [
