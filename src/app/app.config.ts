@@ -1,5 +1,5 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppHttp } from '../core/http/provide-app-http';
 import { PAGE_TABLE } from '../core/navigation/page-ref';
 import { provideNativeStore } from '../core/storage/provide-native-store';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { Subscription } from 'rxjs';
 import { CRASH_REPORTS } from '../platform/crash-reports/crash-reports.adapter';
 import { DEVICE_INFO } from '../platform/device/device.adapter';

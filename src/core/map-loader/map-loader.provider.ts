@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MapLoaderComponent } from '../../widgets/overlays/map-loader/map-loader.component';
 import { SingleOverlay } from '../overlays/single-overlay';
 import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';

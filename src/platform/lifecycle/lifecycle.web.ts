@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { filter, fromEvent, map, type Observable } from 'rxjs';
 import { HeldStream } from '../held-stream';
 import { onIonicBackButton } from './ionic-back-button';
