@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiSession } from '../../core/api/api-session';
@@ -140,8 +141,7 @@ export class LoginProvider {
 
   private async presentSignOutSheet(): Promise<void> {
     const texts = await this.sheetTexts();
-    // The sheet's controller and component load with the first sign-out, not with the sign-in page.
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    // Loaded with the app, not on demand: signing out must work without network too.
     const sheet = await this.injector.get(ActionSheetController).create({
       cssClass: SIGN_OUT_SHEET_CLASS,
       buttons: [
