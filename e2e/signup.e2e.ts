@@ -278,8 +278,12 @@ test.describe('the temporary-password step', () => {
     await expect(page.locator('#changeEmail_error_info')).toHaveText('Email is already registered with Vantiro™.');
     await expect(page.locator('#changeEmail_change_button')).toBeDisabled();
 
-    await field.fill('');
+    // Cleared as a user does, with keys, so the page sees every change.
+    await field.press('End');
+    for (let i = 0; i < SeedUsers.admin.email.length; i++) await field.press('Backspace');
+    await expect(field).toHaveValue('');
     await field.pressSequentially('renamed@vantiro.test');
+    await expect(field).toHaveValue('renamed@vantiro.test');
     await page.locator('#changeEmail_change_button').click();
     await expect(temporary.title).toHaveText('renamed@vantiro.test');
     const [changed] = (await control.requests({ method: 'POST', path: '/v1/accounts/signup' })).slice(-1);

@@ -163,6 +163,22 @@ describe('AppHttpInterceptor', () => {
       await late;
     });
 
+    it('repeats a late 401 of a request sent before the renewal even when it carried another token', async () => {
+      const first = api.getAlerts();
+      const late = api.getAssetsById('stale-copy', 15);
+      http.expectOne(alertsUrl).flush(null, unauthorized);
+      const token = await answerRelogin();
+      http.expectOne(alertsUrl).flush(envelopeOf());
+      await first;
+      http.expectOne(`${V1}assets/15`).flush(null, unauthorized);
+      await settle();
+      http.expectNone(loginUrl);
+      const repeat = http.expectOne(`${V1}assets/15`);
+      expect(repeat.request.headers.get('authorization')).toBe(token);
+      repeat.flush(envelopeOf());
+      await late;
+    });
+
     it('passes the 401 on and announces "user:relogin" when no login info is stored', async () => {
       fakes.store.data.delete(StorageKeys.loginInfo);
       const result = api.getAlerts().catch((e: unknown) => e);

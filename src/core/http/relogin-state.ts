@@ -17,6 +17,8 @@ export class ReloginState {
   loginApiRetry = 0;
   inFlight: Promise<ReloginOutcome> | undefined;
   lastRenewal: { readonly from: string | null; readonly to: string } | undefined;
+  /** How many renewals have completed; a request remembers the count it was sent under. */
+  renewals = 0;
 
   /** Counts one re-login and arms the timer that resets the counter 30 s later. */
   countRelogin(): void {

@@ -54,6 +54,7 @@ function repeatWith(req: HttpRequest<unknown>, next: HttpHandlerFn, token: strin
 export const reloginInterceptor: HttpInterceptorFn = (req, next) => {
   const injector = inject(EnvironmentInjector);
   const state = inject(ReloginState);
+  const renewalsAtSend = state.renewals;
   return next(req).pipe(
     catchError((error: unknown) => {
       if (!(error instanceof HttpErrorResponse) || !countsForRelogin(error)) return throwError(() => error);
@@ -66,6 +67,8 @@ export const reloginInterceptor: HttpInterceptorFn = (req, next) => {
       const sentToken = req.headers.get(AUTHORIZATION);
       const renewal = state.lastRenewal;
       if (renewal && sentToken !== null && renewal.from === sentToken && renewal.to !== sentToken) return repeatWith(req, next, renewal.to);
+      // Sent before a renewal that has completed since: its 401 is the old token's, whatever it carried.
+      if (renewal && state.renewals > renewalsAtSend && renewal.to !== sentToken) return repeatWith(req, next, renewal.to);
 
       let outcome = state.inFlight;
       if (!outcome) {
@@ -75,7 +78,10 @@ export const reloginInterceptor: HttpInterceptorFn = (req, next) => {
         }
         state.countRelogin();
         const started = relogin(injector.get(SharedAPIProvider), injector.get(EventsService)).then((result) => {
-          if (result.kind === 'renewed') state.lastRenewal = { from: sentToken, to: result.token };
+          if (result.kind === 'renewed') {
+            state.lastRenewal = { from: sentToken, to: result.token };
+            state.renewals += 1;
+          }
           return result;
         });
         outcome = started.finally(() => {
