@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { AppEvents } from '../core/events/app-events';
 import { EventsService } from '../core/events/events.service';
 import { failureStatus } from '../core/models/http-failure.model';
+import { isOfflineConnectionType } from '../platform/network/connection-type';
 import { NETWORK_INFO } from '../platform/network/network.adapter';
 import { SharedAPIProvider } from '../providers/shared/shared-api.provider';
 import { SharedProvider } from '../providers/shared/shared.provider';
@@ -13,11 +14,6 @@ export const CHANGE_CHECK_DELAY_MS = 2000;
 export const LIFECYCLE_CHECK_DELAY_MS = 1000;
 /** Pause between ending the listeners and subscribing them again. */
 export const RESUBSCRIBE_DELAY_MS = 500;
-
-export function isOfflineType(type: string | null | undefined): boolean {
-  const word = (type ?? '').toLowerCase();
-  return word === 'none' || word === 'offline';
-}
 
 /**
  * The network watch of the root component: it decides the offline flag, publishes
@@ -55,7 +51,7 @@ export class NetworkWatchService {
   /** The check at start: only a connection type of none, offline or online decides anything. */
   async initialCheck(): Promise<void> {
     const type = (await this.connectionType()).toLowerCase();
-    if (isOfflineType(type)) this.check(true);
+    if (isOfflineConnectionType(type)) this.check(true);
     else if (type === 'online') this.check(false);
   }
 
@@ -63,7 +59,7 @@ export class NetworkWatchService {
     const disconnect = this.network.disconnect$.subscribe(() => this.check(true));
     const connect = this.network.connect$.subscribe(() => this.check(false));
     const change = this.network.change$.subscribe(() => {
-      this.later(CHANGE_CHECK_DELAY_MS, async () => this.check(isOfflineType(await this.connectionType())));
+      this.later(CHANGE_CHECK_DELAY_MS, async () => this.check(isOfflineConnectionType(await this.connectionType())));
     });
     this.listeners.push(disconnect, connect, change);
     if (this.shared.isBrowser()) change.unsubscribe();
@@ -106,7 +102,7 @@ export class NetworkWatchService {
 
   private lifecycleCheck(): void {
     this.later(LIFECYCLE_CHECK_DELAY_MS, async () => {
-      const offline = isOfflineType(await this.connectionType()) || (typeof navigator !== 'undefined' && navigator.onLine === false);
+      const offline = isOfflineConnectionType(await this.connectionType()) || (typeof navigator !== 'undefined' && navigator.onLine === false);
       this.check(offline);
     });
     this.networkResubscribe();

@@ -147,25 +147,12 @@ describe('AppHttpInterceptor', () => {
       expect(published).toEqual([`update:${token}`]);
     });
 
-    it('repeats a late 401 of a request sent with the replaced token without a new re-login', async () => {
+    it.each([
+      ['the replaced token', 'old'],
+      ['another token read before the renewal', 'stale-copy'],
+    ])('repeats a late 401 of a request sent with %s without a new re-login', async (_name, sentToken) => {
       const first = api.getAlerts();
-      const late = api.getAssetsById('old', 15);
-      http.expectOne(alertsUrl).flush(null, unauthorized);
-      const token = await answerRelogin();
-      http.expectOne(alertsUrl).flush(envelopeOf());
-      await first;
-      http.expectOne(`${V1}assets/15`).flush(null, unauthorized);
-      await settle();
-      http.expectNone(loginUrl);
-      const repeat = http.expectOne(`${V1}assets/15`);
-      expect(repeat.request.headers.get('authorization')).toBe(token);
-      repeat.flush(envelopeOf());
-      await late;
-    });
-
-    it('repeats a late 401 of a request sent before the renewal even when it carried another token', async () => {
-      const first = api.getAlerts();
-      const late = api.getAssetsById('stale-copy', 15);
+      const late = api.getAssetsById(sentToken, 15);
       http.expectOne(alertsUrl).flush(null, unauthorized);
       const token = await answerRelogin();
       http.expectOne(alertsUrl).flush(envelopeOf());

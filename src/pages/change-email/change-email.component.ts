@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { eventFieldText } from '../../widgets/directives/field-text';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -77,11 +78,11 @@ export class ChangeEmailComponent {
   }
 
   protected onInput(event: Event): void {
-    this.newEmail.set(fieldText(event));
+    this.newEmail.set(eventFieldText(event));
   }
 
   protected onBlur(event: Event): void {
-    this.validateForm('emailError', fieldText(event));
+    this.validateForm('emailError', eventFieldText(event));
   }
 
   protected onPaste(): void {
@@ -143,7 +144,3 @@ function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function fieldText(event: Event): string {
-  const value = (event.target as { value?: unknown } | null)?.value;
-  return typeof value === 'string' ? value : '';
-}

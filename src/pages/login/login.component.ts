@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, warning } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { DeepLinkRouterService } from '../../app/deep-link-router.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
@@ -31,6 +31,7 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
+import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
@@ -61,7 +62,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, IonProgressBar, TranslatePipe, PreventEmojisDirective, RemoveSpaceDirective, ShowPasswordComponent],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, IonProgressBar, TranslatePipe, PreventEmojisDirective, RemoveSpaceDirective, ShowPasswordComponent, ErrorLineComponent],
 })
 export class LoginComponent implements OnInit {
   private readonly loginProvider = inject(LoginProvider);
@@ -430,4 +431,4 @@ export class LoginComponent implements OnInit {
   }
 }
 
-addIcons({ checkmark, warning });
+addIcons({ checkmark });

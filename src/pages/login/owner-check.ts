@@ -21,16 +21,9 @@ export async function clearPreviousOwner(
   apiUrl: string = environment.apiUrl,
   onOwnerChange?: () => void,
 ): Promise<void> {
-  const text = await api.getStorage(StorageKeys.LoggedInAppDetails);
-  if (text) {
-    let stored: Partial<LoggedInAppDetails>;
-    try {
-      stored = JSON.parse(text) as Partial<LoggedInAppDetails>;
-    } catch {
-      return;
-    }
-    if (String(stored.UserId) === String(userId) && stored.apiUrl === apiUrl) return;
-  }
+  const stored = await readOwner(api);
+  if (stored === 'unreadable') return;
+  if (stored && String(stored.UserId) === String(userId) && stored.apiUrl === apiUrl) return;
   api.remove(StorageKeys.loginInfo);
   api.remove(StorageKeys.KPVMapServerResponse);
   storage.removeItem(StorageKeys.iscolisiondetaildata);
@@ -43,11 +36,18 @@ export async function clearPreviousOwner(
 
 /** Whether the stored owner record names the given user. */
 export async function isStoredOwner(api: Pick<SharedAPIProvider, 'getStorage'>, userId: number | string): Promise<boolean> {
+  const stored = await readOwner(api);
+  return typeof stored === 'object' && stored !== null && String(stored.UserId) === String(userId);
+}
+
+/** The stored owner record, null when none is stored, 'unreadable' when it cannot be parsed. */
+async function readOwner(api: Pick<SharedAPIProvider, 'getStorage'>): Promise<Partial<LoggedInAppDetails> | null | 'unreadable'> {
   const text = await api.getStorage(StorageKeys.LoggedInAppDetails);
-  if (!text) return false;
+  if (!text) return null;
   try {
-    return String((JSON.parse(text) as Partial<LoggedInAppDetails>).UserId) === String(userId);
+    const parsed = JSON.parse(text) as Partial<LoggedInAppDetails> | null;
+    return parsed && typeof parsed === 'object' ? parsed : 'unreadable';
   } catch {
-    return false;
+    return 'unreadable';
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { eventFieldText } from '../../widgets/directives/field-text';
 import { AlertController, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -64,11 +65,6 @@ interface SignupRun {
 type FieldElement = HTMLElement & { value?: unknown };
 type FieldRef = ElementRef<FieldElement>;
 
-/** The text of the field an event came from. */
-function fieldText(event: Event): string {
-  const value = (event.target as { value?: unknown } | null)?.value;
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Sign-up with the tracker's ESN and AirID, typed or scanned, and an e-mail address: the address
@@ -166,11 +162,11 @@ export class SignupInputComponent {
   // ---- Field events ----
 
   protected onEsnChange(event: Event): void {
-    this.esn.set(fieldText(event));
+    this.esn.set(eventFieldText(event));
   }
 
   protected onAirIdChange(event: Event): void {
-    this.airId.set(fieldText(event).toUpperCase());
+    this.airId.set(eventFieldText(event).toUpperCase());
     if (this.s8device()) this.validateForm('AirId');
   }
 
@@ -179,7 +175,7 @@ export class SignupInputComponent {
   }
 
   protected onEmailChange(event: Event): void {
-    this.email.set(fieldText(event));
+    this.email.set(eventFieldText(event));
     this.validateForm('email');
   }
 
@@ -189,7 +185,7 @@ export class SignupInputComponent {
   }
 
   protected onBlur(rule: 'ESN' | 'AirId' | 'email', event: Event): void {
-    const text = fieldText(event);
+    const text = eventFieldText(event);
     if (rule === 'AirId' && this.s8device()) {
       this.onfocusOutCallBack('AirId');
       this.onfocusOutCallBack('AirIdError');

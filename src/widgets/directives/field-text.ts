@@ -56,3 +56,9 @@ export function caretOf(field: HTMLElement): number | null {
     return null;
   }
 }
+
+/** The text of the field an input, blur or change event came from ("" when it has none). */
+export function eventFieldText(event: Event): string {
+  const value = (event.target as { value?: unknown } | null)?.value;
+  return typeof value === 'string' ? value : '';
+}
