@@ -1,7 +1,8 @@
 // The project's whole check: set-up, lint, type check, production builds of both editions,
 // unit tests, browser-mode tests, tool tests and end-to-end tests. Every stage runs; the
 // last line sums the test runners as "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,35 @@ function run(stage, command, args, env = {}) {
   return ok;
 }
 
+/** Runs stages side by side; each one's output is printed whole when it ends. */
+async function runTogether(stages) {
+  const outcomes = await Promise.all(
+    stages.map(
+      ({ stage, command, args }) =>
+        new Promise((resolve) => {
+          const started = Date.now();
+          const child = spawn(command, args, { cwd: root, env: process.env });
+          const output = [];
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('close', (code) => {
+            const ok = code === 0;
+            console.log(`\n=== ${stage}: ${command} ${args.join(' ')}`);
+            process.stdout.write(Buffer.concat(output));
+            console.log(`=== ${stage}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+            if (!ok) failedStages.push(stage);
+            resolve(ok);
+          });
+        }),
+    ),
+  );
+  return outcomes.every(Boolean);
+}
+
+const countedStages = new Set();
+
 function count(stage, passed, failed, ranOk) {
+  countedStages.add(stage);
   // A runner that failed without reporting a failed test still counts as one failure.
   const reportedFailed = !ranOk && failed === 0 ? 1 : failed;
   totals.passed += passed;
@@ -69,11 +98,15 @@ mkdirSync(results, { recursive: true });
 const browserEnv = { CHROME_PATH: chromium, CHROME_BIN: chromium };
 
 run('settings', 'node', ['scripts/settings.mjs']);
-run('lint', 'npx', ['ng', 'lint']);
-run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-for (const configuration of ['own-production', 'partner-production', 'own-local', 'partner-local']) {
-  run(`build ${configuration}`, 'npx', ['ng', 'build', '--configuration', configuration]);
-}
+await runTogether([
+  { stage: 'lint', command: 'npx', args: ['ng', 'lint'] },
+  { stage: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },
+  ...['own-production', 'partner-production', 'own-local', 'partner-local'].map((configuration) => ({
+    stage: `build ${configuration}`,
+    command: 'npx',
+    args: ['ng', 'build', '--configuration', configuration],
+  })),
+]);
 
 const unitFile = join(results, 'unit.json');
 const unitOk = run('unit tests', 'npx', ['ng', 'test', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
@@ -99,6 +132,8 @@ const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=
 const stats = readJson(e2eFile)?.stats;
 count('end-to-end tests', (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0, e2eOk);
 
+// A failed stage that runs no tests (lint, type check, a build) counts as one failure.
+totals.failed += failedStages.filter((stage) => !countedStages.has(stage)).length;
 const summary = `${totals.passed} passed, ${totals.failed} failed`;
 writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
 if (failedStages.length > 0) console.log(`\nFailed stages: ${failedStages.join(', ')}`);

@@ -35,6 +35,8 @@ export interface StandinOptions {
   appDir?: string;
   appKey?: string;
   cardPublishableKey?: string;
+  /** The origin the app believes it talks to, when a proxy stands between (links and mails use it). */
+  publicOrigin?: string;
 }
 
 export interface Standin {
@@ -60,7 +62,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const geocoderPort = await listen(geocoder.server, options.geocoderPort ?? DEFAULT_PORTS.geocoder, host);
     const probePort = await listen(probe.server, options.probePort ?? DEFAULT_PORTS.probe, host);
     const url = `http://${host}:${apiPort}`;
-    const world = new World(url, {
+    const world = new World(options.publicOrigin ?? url, {
       appKey: options.appKey ?? DEFAULT_APP_KEY,
       cardPublishableKey: options.cardPublishableKey ?? DEFAULT_CARD_PUBLISHABLE_KEY,
     });
