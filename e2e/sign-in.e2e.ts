@@ -1,5 +1,6 @@
 import { stackDepth, type Destination } from './support/destinations';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/page-scan';
 import { allStoredText } from './support/stored-data';
 import { SEED_PASSWORD, SeedUsers, type SeedUser } from './support/seed-users';
 import type { UserPatch } from './support/standin-control';
@@ -88,6 +89,12 @@ test.describe('sign-in failures', () => {
 });
 
 test.describe('the form', () => {
+  test('passes the accessibility scan, zoom allowed', async ({ app, page }) => {
+    await app.signInPage.open();
+    await app.signInPage.expectForm();
+    await expectAccessible(page);
+  });
+
   test('an e-mail in the wrong format is named when the field is left', async ({ app }) => {
     const form = app.signInPage;
     await form.open();
