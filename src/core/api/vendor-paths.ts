@@ -31,6 +31,9 @@ export const VendorPaths = {
   // Users, accounts, terms and sign-up
   userSearch: () => 'users/search',
   user: (userId: PathValue) => `users/${seg(userId)}`,
+  users: () => 'users',
+  userAdd: (appName: string) => `users?appName=${q(appName)}`,
+  userRemove: (userId: PathValue, appName: string) => `users/${seg(userId)}?appName=${q(appName)}`,
   userPassword: (userId: PathValue) => `users/${seg(userId)}/password`,
   resetPassword: () => 'users/resetpassword',
   resendPassword: () => 'users/password/resend',

@@ -20,6 +20,8 @@ export interface AppEventPayloads {
   'access:notification': string;
   'refresh:homeScreenContent': void;
   'airtime:updateAirtimeDetails': unknown;
+  /** A person was added to or removed from the account; the people list reloads. */
+  'user:refesh': void;
 }
 
 export type AppEventName = keyof AppEventPayloads;
@@ -40,4 +42,5 @@ export const AppEvents = {
   ACCESS_NOTIFICATION: 'access:notification',
   REFRESH_HOME_SCREEN_CONTENT: 'refresh:homeScreenContent',
   AIRTIME_UPDATE_DETAILS: 'airtime:updateAirtimeDetails',
+  USER_REFESH: 'user:refesh',
 } as const satisfies Record<string, AppEventName>;

@@ -7,7 +7,10 @@ const localChar = fc
   .oneof(fc.string({ unit: 'grapheme', minLength: 1, maxLength: 1 }), fc.constantFrom('😀', 'é', 'ß', '+', '_', '-', "'", '!'))
   .filter((c) => [...c].every((ch) => !FORBIDDEN_IN_LOCAL.has(ch) && !/\s/.test(ch)));
 const run = fc.array(localChar, { minLength: 1, maxLength: 6 }).map((cs) => cs.join(''));
-const localPart = fc.array(run, { minLength: 1, maxLength: 3 }).map((runs) => runs.join('.'));
+const dots = fc.constantFrom('.', '.', '..', '...');
+const localPart = fc
+  .tuple(run, fc.array(fc.tuple(dots, run), { maxLength: 2 }))
+  .map(([first, rest]) => first + rest.map(([stops, next]) => stops + next).join(''));
 
 const asciiAlnum = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const label = fc.string({ unit: fc.constantFrom(...asciiAlnum, '-'), minLength: 1, maxLength: 8 });
@@ -18,7 +21,7 @@ const address = fc.tuple(localPart, domain).map(([local, dom]) => `${local}@${do
 const blank = fc.constantFrom(' ', '\t', '\n', '\u00a0', '\u2003', '\u3000');
 
 describe('the e-mail format rule', () => {
-  it('accepts a local part of runs joined by full stops, "@" and a domain of labels', () => {
+  it('accepts a local part of runs joined by one or more full stops, "@" and a domain of labels', () => {
     fc.assert(fc.property(address, (text) => {
       expect(isValidEmail(text)).toBe(true);
     }));
@@ -80,7 +83,11 @@ describe('the e-mail format rule', () => {
     ['user@example.c0m', false],
     ['user@exämple.com', false],
     ['user@@example.com', false],
-    ['a..b@example.com', false],
+    ['a..b@example.com', true],
+    ['a...b.c@example.com', true],
+    ['a.@example.com', false],
+    ['.a@example.com', false],
+    ['a..@example.com', false],
     ['""@example.com', false],
     ['"a\nb"@example.com', false],
     ['user@[192.168.0]', false],

@@ -1,5 +1,5 @@
-// Local part: runs of allowed characters joined by single full stops, or any one-line text in double quotes.
-const LOCAL_PART = String.raw`(?:[^<>()\[\]\\.,;:\s@"]+(?:\.[^<>()\[\]\\.,;:\s@"]+)*|".+")`;
+// Local part: runs of allowed characters joined by one or more full stops, or any one-line text in double quotes.
+const LOCAL_PART = String.raw`(?:[^<>()\[\]\\.,;:\s@"]+(?:\.+[^<>()\[\]\\.,;:\s@"]+)*|".+")`;
 // Domain: a dotted IPv4 address in square brackets, or labels ending in one of at least two ASCII letters.
 const DOMAIN = String.raw`(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})`;
 

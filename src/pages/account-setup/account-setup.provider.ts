@@ -50,6 +50,11 @@ export class AccountSetupProvider {
     return this.requestObj;
   }
 
+  /** GET users/<id> with the sign-in token; the reply's first result carries the user. */
+  getUserById(userId: number | string): Promise<ApiEnvelope<UserResult>> {
+    return this.api.getUserById(userId, this.api.getUserInfo());
+  }
+
   /** PUT users/<id> with the record; the answer's user is stored on the phone shortly after. */
   async updatedetails(user: User): Promise<ApiEnvelope<UserResult>> {
     const answer = await this.client.send<UserResult>(() => ({ method: 'PUT', path: VendorPaths.user(user.id), body: { user } }));
