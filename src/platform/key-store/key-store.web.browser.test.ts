@@ -7,7 +7,8 @@ function deleteDatabase(name: string): Promise<void> {
     const req = indexedDB.deleteDatabase(name);
     req.onsuccess = () => resolve();
     req.onerror = () => reject(req.error);
-    req.onblocked = () => reject(new Error(`database ${name} still open`));
+    // A connection whose close is still pending blocks the deletion only until it has closed.
+    req.onblocked = () => undefined;
   });
 }
 
