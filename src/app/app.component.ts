@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
+import { PushNotificationsProvider } from '../notifications/push-notifications.provider';
 import { LoginComponent } from '../pages/login/login.component';
 import { APP_BADGE } from '../platform/badge/badge.adapter';
 import { KEYBOARD } from '../platform/keyboard/keyboard.adapter';
@@ -56,6 +57,8 @@ export class AppComponent implements AfterViewInit {
   private readonly device = inject(DEVICE_INFO);
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(MenuController);
+  // Created with the root so that no message of the running app is missed.
+  private readonly pushNotifications = inject(PushNotificationsProvider);
   private readonly nav = viewChild.required(IonNav);
 
   protected readonly menuId = MENU_ID;
@@ -74,7 +77,7 @@ export class AppComponent implements AfterViewInit {
     this.session.start();
     const subscriptions = [
       this.lifecycle.resume$.subscribe(() => this.onResume()),
-      this.lifecycle.pause$.subscribe(() => this.networkWatch.onPause()),
+      this.lifecycle.pause$.subscribe(() => this.onPause()),
       this.shared.redBandEmit.subscribe((show) => this.networkWatch.setNetworkError(show)),
     ];
     inject(DestroyRef).onDestroy(() => {
@@ -115,8 +118,14 @@ export class AppComponent implements AfterViewInit {
   }
 
   private onResume(): void {
+    this.shared.isAppForeground = true;
     this.preloadPictures();
     this.networkWatch.onResume();
+  }
+
+  private onPause(): void {
+    this.shared.isAppForeground = false;
+    this.networkWatch.onPause();
   }
 
   private preloadPictures(): void {

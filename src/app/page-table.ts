@@ -55,4 +55,24 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     segment: 'emergency-support',
     load: () => import('../notifications/emergency-support/emergency-support.page').then((m) => m.EmergencySupportPage),
   },
+  {
+    name: 'NotificationPage',
+    segment: 'notification',
+    load: () => import('../notifications/notification/notification.page').then((m) => m.NotificationPage),
+  },
+  {
+    name: 'CollisionSupportPage',
+    segment: 'collision-support',
+    load: () => import('../pages/collision-support/collision-support.page').then((m) => m.CollisionSupportPage),
+  },
+  {
+    name: 'CollisionDetailsComponent',
+    segment: 'collision-details',
+    load: () => import('../pages/collision-support/collision-details.component').then((m) => m.CollisionDetailsComponent),
+  },
+  {
+    name: 'ParkfenceBreachPage',
+    segment: 'parkfence-breach',
+    load: () => import('../pages/parkfence-breach/parkfence-breach.page').then((m) => m.ParkfenceBreachPage),
+  },
 ];

@@ -78,7 +78,7 @@ export const VendorPaths = {
   // Alerts, curfew and Wi-Fi
   alerts: () => 'alerts',
   alertCreate: (alertType: string) => `alerts/createsingle?alertType=${q(alertType)}`,
-  alertPreference: (updateToken: boolean, appName: string) => `alerts/updatebulk?updatetoken=${q(updateToken)}&appName=${q(appName)}`,
+  alertPreference: (updateToken: boolean | 'add', appName: string) => `alerts/updatebulk?updatetoken=${q(updateToken)}&appName=${q(appName)}`,
   schedule: (scheduleId: PathValue) => `schedule/${seg(scheduleId)}`,
   alertAcknowledge: (historyId: PathValue) => `${ACKNOWLEDGE}${seg(historyId)}`,
   alertAcknowledgeMany: () => ACKNOWLEDGE,

@@ -1,5 +1,32 @@
 import type { StatusRequest } from '../../components/api-status/status-request.model';
+import type { AlertTypeName } from '../models/alert-type-name.model';
+import type { ApiEnvelope } from '../models/api-envelope.model';
+import type { AssetResult } from '../models/asset.model';
+import type { BreachCarRecord } from '../models/breach-car-record.model';
 import type { UserInfo } from '../models/user-info.model';
+
+/** The push a vehicle refresh was made for: its type and vehicle id, as delivered. */
+export interface PushRefresh {
+  alertType: AlertTypeName | undefined;
+  assetId: number | string | undefined;
+}
+
+/** A tracker was plugged in or out; the vehicle id as delivered. */
+export interface DeviceConnection {
+  isDisconnect: boolean;
+  assetId: number | string | undefined;
+}
+
+/** The vehicle the home map should move to or look at again. */
+export interface AssetRef {
+  assetId: number | string;
+}
+
+/** The vehicle read for a breach push and the record the breach page shows. */
+export interface ParkfenceBreached {
+  envelope: ApiEnvelope<AssetResult>;
+  record: BreachCarRecord;
+}
 
 /**
  * Every event of the app's publish/subscribe bus with the payload it carries.
@@ -15,8 +42,15 @@ export interface AppEventPayloads {
   'user:login': void;
   'user:logout': void;
   'Curfew:dismiss': void;
-  'user:refreshAssets': void;
-  alertClicked: unknown;
+  'user:refreshAssets': PushRefresh;
+  'device:connection': DeviceConnection;
+  alertClicked: AssetRef;
+  collisiontapon: AssetRef;
+  parkfenceBrached: ParkfenceBreached;
+  parkfenceDismiss: BreachCarRecord;
+  'parkfence:SupportClose': BreachCarRecord;
+  'emergencyroom:showemergencyroom': void;
+  'policestations:showempolicestations': void;
   'access:notification': string;
   'refresh:homeScreenContent': void;
   'airtime:updateAirtimeDetails': unknown;
@@ -38,7 +72,14 @@ export const AppEvents = {
   USER_LOGOUT: 'user:logout',
   CURFEW_DISMISS: 'Curfew:dismiss',
   USER_REFRESH_ASSETS: 'user:refreshAssets',
+  DEVICE_CONNECTION: 'device:connection',
   ALERT_CLICKED: 'alertClicked',
+  COLLISION_TAP_ON: 'collisiontapon',
+  PARKFENCE_BREACHED: 'parkfenceBrached',
+  PARKFENCE_DISMISS: 'parkfenceDismiss',
+  PARKFENCE_SUPPORT_CLOSE: 'parkfence:SupportClose',
+  SHOW_EMERGENCY_ROOMS: 'emergencyroom:showemergencyroom',
+  SHOW_POLICE_STATIONS: 'policestations:showempolicestations',
   ACCESS_NOTIFICATION: 'access:notification',
   REFRESH_HOME_SCREEN_CONTENT: 'refresh:homeScreenContent',
   AIRTIME_UPDATE_DETAILS: 'airtime:updateAirtimeDetails',

@@ -7,6 +7,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
@@ -166,6 +167,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
         this.deepLinkSelected = false;
       }),
     );
+    inject(PushNotificationsProvider).initPushNotification(true, false);
     void this.menuCtrl.enable(true, 'tramoxMenu');
     void this.device?.info().then((info) => (this.clusterSupport = clusterSupportOf(info.platform, info.osVersion))).catch(() => undefined);
     this.unsubscribers.push(

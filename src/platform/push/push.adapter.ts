@@ -4,11 +4,14 @@ import type { PushPayload } from '../../core/models/push-payload.model';
 
 /** Push messaging. */
 export interface PushMessagingAdapter {
+  /** Whether this build can register with a push service at all (not the plain browser build). */
+  readonly canRegister: boolean;
   /**
    * Asks for the permission when the phone has not been asked yet, then registers with the push
-   * service; the registration id arrives on `registrations$`. Does nothing in a browser.
+   * service; the registration id arrives on `registrations$`. Does nothing where `canRegister` is
+   * false. `authToken` is the signed-in user's token, for a push service that hands ids to users.
    */
-  register(): Promise<void>;
+  register(authToken?: string): Promise<void>;
   /** Whether the user lets the app show push messages. */
   isEnabled(): Promise<boolean>;
   /** Asks the user for the permission when not yet asked; answers whether it is given. */

@@ -30,6 +30,7 @@ export class PushMessagingCapacitor implements PushMessagingAdapter {
     ]);
   });
 
+  readonly canRegister = true;
   readonly registrations$: Observable<string> = this.attached(this.registrations);
   readonly messages$: Observable<PushPayload> = this.attached(this.messages);
   readonly errors$: Observable<string> = this.attached(this.errors);

@@ -13,6 +13,10 @@ export class PushMessagingDouble implements PushMessagingAdapter {
   readonly messages$ = this.messageEvents.events$;
   readonly errors$ = this.errorEvents.events$;
 
+  /** False plays the plain browser build. */
+  canRegister = true;
+  /** The token each registration was asked with. */
+  readonly registerTokens: Array<string | undefined> = [];
   /** The permission the user has given, or null while not yet asked. */
   permission: boolean | null = null;
   /** What the user answers when asked. */
@@ -22,8 +26,9 @@ export class PushMessagingDouble implements PushMessagingAdapter {
   registerCalls = 0;
   permissionRequests = 0;
 
-  register(): Promise<void> {
+  register(authToken?: string): Promise<void> {
     this.registerCalls += 1;
+    this.registerTokens.push(authToken);
     void this.requestPermission();
     if (this.registrationId !== null) {
       this.registrationEvents.emit(this.registrationId);

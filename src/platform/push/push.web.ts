@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
 import { NEVER, type Observable } from 'rxjs';
 import type { PushPayload } from '../../core/models/push-payload.model';
+import { browserNotificationPermission, requestBrowserNotificationPermission } from './browser-notification-permission';
 import type { PushMessagingAdapter } from './push.adapter';
 
-/** The browser build takes no push messages: registration does nothing and no message arrives. */
+/**
+ * The browser build takes no push messages: registration does nothing and no message arrives.
+ * The permission is the browser's own notification permission.
+ */
 @Injectable()
 export class PushMessagingWeb implements PushMessagingAdapter {
+  readonly canRegister = false;
   readonly registrations$: Observable<string> = NEVER;
   readonly messages$: Observable<PushPayload> = NEVER;
   readonly errors$: Observable<string> = NEVER;
@@ -15,10 +20,10 @@ export class PushMessagingWeb implements PushMessagingAdapter {
   }
 
   isEnabled(): Promise<boolean> {
-    return Promise.resolve(false);
+    return Promise.resolve(browserNotificationPermission() === 'granted');
   }
 
   requestPermission(): Promise<boolean> {
-    return Promise.resolve(false);
+    return requestBrowserNotificationPermission();
   }
 }
