@@ -17,6 +17,7 @@ import type { FeedResponse } from './home-data/position-feature.model';
 import { asset, device, feature } from './home-data/testing/home-fixtures';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
+import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -126,6 +127,7 @@ describe('CarLocationHomePageComponent', () => {
         { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false } },
         { provide: StorageProvider, useValue: { get: () => null } },
         { provide: AppUpdateProvider, useValue: { isThereAppUpdatesAvailable: () => undefined } },
+        { provide: PushNotificationsProvider, useValue: { initPushNotification: () => undefined } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
         { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
