@@ -41,11 +41,6 @@ export class AccountSetupProvider {
     }
   }
 
-  /** GET users/<id> with the signed-in user's token. */
-  getUserById(userId: number | string): Promise<ApiEnvelope<UserResult>> {
-    return this.api.getUserById(userId, this.api.getUserInfo());
-  }
-
   /** Keeps the record by reference, as the pending user update. */
   setAccsetupRequestObj(user: User): void {
     this.requestObj = user;
