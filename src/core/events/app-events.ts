@@ -3,6 +3,7 @@ import type { AlertTypeName } from '../models/alert-type-name.model';
 import type { ApiEnvelope } from '../models/api-envelope.model';
 import type { AssetResult } from '../models/asset.model';
 import type { BreachCarRecord } from '../models/breach-car-record.model';
+import type { ApplyTripFilterPayload, TripHistoryOutcome } from '../models/trip-filter.model';
 import type { UserInfo } from '../models/user-info.model';
 
 /** The push a vehicle refresh was made for: its type and vehicle id, as delivered. */
@@ -56,6 +57,8 @@ export interface AppEventPayloads {
   'airtime:updateAirtimeDetails': unknown;
   /** A person was added to or removed from the account; the people list reloads. */
   'user:refesh': void;
+  ApplyTripFilter: ApplyTripFilterPayload;
+  tripHistoryError: TripHistoryOutcome;
 }
 
 export type AppEventName = keyof AppEventPayloads;
@@ -84,4 +87,6 @@ export const AppEvents = {
   REFRESH_HOME_SCREEN_CONTENT: 'refresh:homeScreenContent',
   AIRTIME_UPDATE_DETAILS: 'airtime:updateAirtimeDetails',
   USER_REFESH: 'user:refesh',
+  APPLY_TRIP_FILTER: 'ApplyTripFilter',
+  TRIP_HISTORY_ERROR: 'tripHistoryError',
 } as const satisfies Record<string, AppEventName>;
