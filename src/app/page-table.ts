@@ -31,6 +31,11 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../pages/car-list/car-list.page').then((m) => m.CarListPage),
   },
   {
+    name: 'AddcarPageComponent',
+    segment: 'addcar',
+    load: () => import('../pages/addcar/addcar-page.component').then((m) => m.AddcarPageComponent),
+  },
+  {
     name: 'myfamily',
     segment: 'myfamily',
     load: () => import('../pages/myfamily/myfamily.page').then((m) => m.MyfamilyPage),
