@@ -103,18 +103,27 @@ export class VehicleRequests {
 
   /**
    * Waits for the vehicle of a new tracker: fetches the vehicle list at once and then every
-   * 10 s, `tries` times in all, and resolves with the entries that carry the tracker.
-   * Rejects without a value when none of the answers holds it.
+   * 10 s, `tries` times in all, each with the token of the moment the wait began, without waiting
+   * for earlier answers. Resolves with the entries that carry the tracker and stops; a list without
+   * it clears the shared list. Rejects without a value once `tries` answers came without it.
+   * An aborted `stop` ends the ticks at once and rejects with its reason; answers that come in after
+   * the end, however it came, change nothing.
    */
-  recallAsset(trackerId: number | string, tries: number): Promise<AssetResult[]> {
+  recallAsset(trackerId: number | string, tries: number, stop?: AbortSignal): Promise<AssetResult[]> {
     return new Promise((resolve, reject) => {
+      const token = this.session.token();
       let count = 0;
       let done = false;
       let last: AssetListEnvelope | undefined;
+      let ticks: Subscription | undefined;
       const finish = (settle: () => void): void => {
         done = true;
-        ticks.unsubscribe();
+        ticks?.unsubscribe();
+        stop?.removeEventListener('abort', onStop);
         settle();
+      };
+      const onStop = (): void => {
+        if (!done) finish(() => reject(stop?.reason));
       };
       const giveUpWhenExhausted = (): void => {
         if (count < tries) return;
@@ -124,10 +133,15 @@ export class VehicleRequests {
           reject(undefined);
         });
       };
-      const ticks: Subscription = timer(0, RECALL_INTERVAL)
+      if (stop?.aborted) {
+        reject(stop.reason);
+        return;
+      }
+      stop?.addEventListener('abort', onStop);
+      ticks = timer(0, RECALL_INTERVAL)
         .pipe(take(tries))
         .subscribe(() => {
-          this.lists.getDeviceDetails(this.session.token()).then(
+          this.lists.getDeviceDetails(token).then(
             (envelope) => {
               if (done) return;
               count += 1;

@@ -157,6 +157,42 @@ describe('vehicle, tracker and device-command requests', () => {
       expect(await result).toEqual({ rejected: undefined });
       expect(bed.api.getSharedDeviceData()).toEqual(last);
     });
+
+    it('stops on abort: no further fetch, and a late answer with the vehicle neither settles nor clears the list', async () => {
+      const stop = new AbortController();
+      let settled: string | undefined;
+      void bed.api.recallAsset(31, 18, stop.signal).then(
+        () => (settled = 'found'),
+        (reason: unknown) => (settled = reason === 'left' ? 'stopped' : 'other'),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      const inFlight = bed.http.expectOne(listUrl);
+      stop.abort('left');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe('stopped');
+      const late = envelopeOf(withTracker(2, 31));
+      inFlight.flush(late);
+      await vi.advanceTimersByTimeAsync(60000);
+      bed.http.expectNone(listUrl);
+      expect(settled).toBe('stopped');
+      expect(bed.api.getSharedDeviceData()).toEqual(late);
+    });
+
+    it('ignores answers that arrive after the match and keeps the token of its start', async () => {
+      const result = bed.api.recallAsset(31, 18);
+      await vi.advanceTimersByTimeAsync(0);
+      const first = bed.http.expectOne(listUrl);
+      await vi.advanceTimersByTimeAsync(10000);
+      const second = bed.http.expectOne(listUrl);
+      expect(second.request.headers.get('authorization')).toBe(first.request.headers.get('authorization'));
+      second.flush(envelopeOf(withTracker(2, 31)));
+      await expect(result).resolves.toEqual([withTracker(2, 31)]);
+      first.flush(envelopeOf(withTracker(1, 30)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bed.api.getSharedDeviceData()).toEqual(envelopeOf(withTracker(1, 30)));
+      await vi.advanceTimersByTimeAsync(60000);
+      bed.http.expectNone(listUrl);
+    });
   });
 
   describe('record readers', () => {

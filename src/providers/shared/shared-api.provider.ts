@@ -327,8 +327,8 @@ export class SharedAPIProvider {
     return this.vehicles.fetchLocateData(deviceId);
   }
 
-  recallAsset(trackerId: number | string, tries: number): Promise<AssetResult[]> {
-    return this.vehicles.recallAsset(trackerId, tries);
+  recallAsset(trackerId: number | string, tries: number, stop?: AbortSignal): Promise<AssetResult[]> {
+    return this.vehicles.recallAsset(trackerId, tries, stop);
   }
 
   getMessageUuid(envelope: ApiEnvelope<Partial<DeviceCommandEventResult>> | null | undefined): string {
