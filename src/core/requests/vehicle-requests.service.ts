@@ -115,10 +115,9 @@ export class VehicleRequests {
       let count = 0;
       let done = false;
       let last: AssetListEnvelope | undefined;
-      let ticks: Subscription | undefined;
       const finish = (settle: () => void): void => {
         done = true;
-        ticks?.unsubscribe();
+        ticks.unsubscribe();
         stop?.removeEventListener('abort', onStop);
         settle();
       };
@@ -137,8 +136,7 @@ export class VehicleRequests {
         reject(stop.reason);
         return;
       }
-      stop?.addEventListener('abort', onStop);
-      ticks = timer(0, RECALL_INTERVAL)
+      const ticks: Subscription = timer(0, RECALL_INTERVAL)
         .pipe(take(tries))
         .subscribe(() => {
           this.lists.getDeviceDetails(token).then(
@@ -162,6 +160,7 @@ export class VehicleRequests {
             },
           );
         });
+      stop?.addEventListener('abort', onStop);
     });
   }
 
