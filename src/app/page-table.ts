@@ -46,6 +46,11 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../airtime/payments/payments.page').then((m) => m.PaymentsPage),
   },
   {
+    name: 'PurchaseAirtimeComponent',
+    segment: 'purchase-airtime',
+    load: () => import('../airtime/purchase-airtime/purchase-airtime.component').then((m) => m.PurchaseAirtimeComponent),
+  },
+  {
     name: 'AboutVantiroPage',
     segment: 'about',
     load: () => import('../pages/about/about-vantiro.page').then((m) => m.AboutVantiroPage),

@@ -59,6 +59,22 @@ export interface AppEventPayloads {
   'user:refesh': void;
   ApplyTripFilter: ApplyTripFilterPayload;
   tripHistoryError: TripHistoryOutcome;
+  /** The purchase page was closed after a purchase: car settings and hotspot details reload the tracker. */
+  'carsetting:updatecarsetting': void;
+  /** A pop-up of the airtime form closed: the add-car page may focus its car-name input. */
+  'show-default-focus': void;
+  /** Subscription details ask car settings to open the change-card page (payload: the airtime record). */
+  'change-card': unknown;
+  /** Subscription details ask car settings to open the cancel page (payload: the airtime record). */
+  'cancel-plan': unknown;
+  /** Subscription details changed the auto-renewal. */
+  'update-auto-renew': unknown;
+  /** The card of a subscription was changed (payload: the updated subscription). */
+  'change-card-deails': unknown;
+  /** A subscription was cancelled (payload: the cancelled subscription). */
+  'cancelled-subscription': unknown;
+  /** Car settings cancelled an upcoming plan: subscription details close. */
+  'cancel-upcomming-plan': unknown;
 }
 
 export type AppEventName = keyof AppEventPayloads;
@@ -89,4 +105,12 @@ export const AppEvents = {
   USER_REFESH: 'user:refesh',
   APPLY_TRIP_FILTER: 'ApplyTripFilter',
   TRIP_HISTORY_ERROR: 'tripHistoryError',
+  CARSETTING_UPDATE: 'carsetting:updatecarsetting',
+  SHOW_DEFAULT_FOCUS: 'show-default-focus',
+  CHANGE_CARD: 'change-card',
+  CANCEL_PLAN: 'cancel-plan',
+  UPDATE_AUTO_RENEW: 'update-auto-renew',
+  CHANGE_CARD_DETAILS: 'change-card-deails',
+  CANCELLED_SUBSCRIPTION: 'cancelled-subscription',
+  CANCEL_UPCOMING_PLAN: 'cancel-upcomming-plan',
 } as const satisfies Record<string, AppEventName>;

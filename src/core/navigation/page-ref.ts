@@ -17,6 +17,7 @@ export type PageName =
   | 'MyprofilePage'
   | 'ParkfenceBreachPage'
   | 'PaymentsPage'
+  | 'PurchaseAirtimeComponent'
   | 'WifiHotspotListComponent';
 
 /** A page to open: its component type or its name in the deep-link table. */
