@@ -8,10 +8,12 @@ import { CORS_HEADERS, preflightReply } from './http/cors';
 import { BodyTooLarge, readBody } from './http/read-body';
 import { errorBody, failureReply, type Reply } from './http/reply';
 import { RequestContext, type ServiceName } from './http/request-context';
-import type { Router } from './http/router';
+import { Router } from './http/router';
 import { sendReply } from './http/send-reply';
 import { staticReply } from './http/static-files';
 import { probeRouter } from './probe/probe';
+import { isPushPath } from './push/push-paths';
+import { pushRoutes } from './push/push-service';
 import { tilesRouter } from './tiles/tiles';
 import { checkAppKey } from './vendor/access';
 import { legalPageReply } from './vendor/legal';
@@ -132,7 +134,11 @@ async function serve(service: ServiceName, request: IncomingMessage, response: S
 function apiResponder(world: World, appDir: string | undefined): Responder {
   const vendor = routed(vendorRouter(world), (ctx) => failureReply(ApiFailure.coded(404, '404-RS002', `No such call: ${ctx.method} ${ctx.path}`)));
   const tiles = tilesRouter();
+  const pushRouter = new Router();
+  pushRoutes(pushRouter, world);
+  const push = routed(pushRouter, () => failureReply(ApiFailure.coded(404, '404-PS002', 'No such push call')));
   return (ctx) => {
+    if (isPushPath(ctx.path)) return push(ctx);
     if (isVendorPath(ctx.path)) {
       checkAppKey(ctx, world.config.appKey);
       return vendor(ctx);

@@ -1,5 +1,6 @@
 import { FaultRules } from './control/fault-rules';
 import { RequestLog } from './control/request-log';
+import { PushHub } from './push/push-hub';
 import { createDemoState } from './seed/demo-account';
 import type { StandinState } from './state/standin-state';
 
@@ -15,6 +16,8 @@ export class World {
   state: StandinState;
   readonly faults = new FaultRules();
   readonly log = new RequestLog();
+  /** The open message streams of the push service. */
+  readonly pushHub = new PushHub();
 
   constructor(
     readonly origin: string,
@@ -30,6 +33,7 @@ export class World {
   /** Back to the seed: records, sessions, mail, faults and the log. */
   reset(): void {
     this.state = createDemoState(this.origin);
+    this.pushHub.closeAll();
     this.faults.clear();
     this.log.clear();
   }

@@ -49,6 +49,23 @@ export interface UserPatch {
   readonly password?: string;
 }
 
+/** A push message as the stand-in's push service delivers it; `data` holds the vendor fields (alertType, assetId, eventTime ...). */
+export interface PushNotification {
+  readonly title?: string;
+  readonly body?: string;
+  readonly data: Record<string, unknown>;
+}
+
+/** A registration id of the push service and whether the vendor knows it for its user. */
+export interface PushRegistration {
+  readonly id: string;
+  readonly userId: number;
+  readonly registered: boolean;
+  readonly platform?: string;
+  /** Open message streams (the app listening). */
+  readonly streams: number;
+}
+
 const CONTROL = '/__control';
 
 /** The stand-in's test control: state, faults, tokens and the request log. */
@@ -106,6 +123,36 @@ export class StandinControl {
 
   async setSettings(patch: SettingsPatch): Promise<void> {
     await this.send('put', '/settings', patch);
+  }
+
+  /**
+   * Delivers a push message to every phone the user registered ("foreground": received while the
+   * app runs; "tray": tapped in the notification tray); answers how many phones took it.
+   */
+  async push(user: number | string, notification: PushNotification, delivery: 'foreground' | 'tray' = 'foreground'): Promise<number> {
+    const reply = (await this.send('post', '/push', { user, notification, delivery })) as { delivered: number };
+    return reply.delivered;
+  }
+
+  /** The phone's answer when the app asks to show notifications; null lets the browser's permission answer. */
+  async setPushPermission(permission: 'granted' | 'denied' | null): Promise<void> {
+    await this.send('put', '/push/permission', { permission });
+  }
+
+  async pushRegistrations(): Promise<PushRegistration[]> {
+    return ((await this.send('get', '/push')) as { registrations: PushRegistration[] }).registrations;
+  }
+
+  /** Waits until one of the user's phones listens for pushes with its id registered at the vendor. */
+  async waitForPushPhone(userId: number): Promise<PushRegistration> {
+    let found: PushRegistration | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.pushRegistrations()).find((entry) => entry.userId === userId && entry.registered && entry.streams > 0);
+        return found !== undefined;
+      }, { message: `a push phone of user ${userId}` })
+      .toBe(true);
+    return found as PushRegistration;
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

@@ -4,6 +4,7 @@ import { provideAppHttp } from '../core/http/provide-app-http';
 import { PAGE_TABLE } from '../core/navigation/page-ref';
 import { provideNativeStore } from '../core/storage/provide-native-store';
 import { provideAppTranslation } from '../core/translation/provide-app-translation';
+import { BUILD_SETTINGS } from '../environments/build-settings';
 import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
 import { APP_PAGE_TABLE } from './page-table';
@@ -17,7 +18,7 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: true,
     }),
     provideAppHttp(),
-    providePlatform(),
+    providePlatform(undefined, BUILD_SETTINGS.PUSH_SERVICE_URL),
     provideNativeStore(),
     provideAppTranslation(),
     { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },

@@ -42,6 +42,7 @@ import { OsSettingsWeb } from './os-settings/os-settings.web';
 import { providePlatform } from './provide-platform';
 import { PUSH_MESSAGING } from './push/push.adapter';
 import { PushMessagingCapacitor } from './push/push.capacitor';
+import { PushMessagingStandin } from './push/push.standin';
 import { PushMessagingWeb } from './push/push.web';
 import { BARCODE_SCANNER } from './scanner/scanner.adapter';
 import { BarcodeScannerCapacitor } from './scanner/scanner.capacitor';
@@ -82,6 +83,14 @@ describe('platform bindings', () => {
   it.each(BINDINGS)('on a phone the %s facility is the native one, created without loading any plugin', (_name, token, _web, native) => {
     TestBed.configureTestingModule({ providers: providePlatform(true) });
     expect(TestBed.inject(token)).toBeInstanceOf(native);
+  });
+
+  it.each([
+    [false, PushMessagingStandin],
+    [true, PushMessagingCapacitor],
+  ] as const)('with a push service address (native %s) push messaging is %o', (native, type) => {
+    TestBed.configureTestingModule({ providers: providePlatform(native, 'http://127.0.0.1:8100/push/') });
+    expect(TestBed.inject(PUSH_MESSAGING)).toBeInstanceOf(type);
   });
 
   it('gives tests one double per facility, the same through its token and its class', () => {

@@ -41,6 +41,7 @@ import { OsSettingsCapacitor } from './os-settings/os-settings.capacitor';
 import { OsSettingsWeb } from './os-settings/os-settings.web';
 import { PUSH_MESSAGING } from './push/push.adapter';
 import { PushMessagingCapacitor } from './push/push.capacitor';
+import { PUSH_SERVICE_URL, PushMessagingStandin } from './push/push.standin';
 import { PushMessagingWeb } from './push/push.web';
 import { BARCODE_SCANNER } from './scanner/scanner.adapter';
 import { BarcodeScannerCapacitor } from './scanner/scanner.capacitor';
@@ -58,16 +59,19 @@ function bind<T>(token: InjectionToken<T>, native: boolean, onPhone: Type<T>, in
 /**
  * Binds every platform facility to its native implementation on a phone and to its web one in a
  * browser. Memory status and page transitions have no maintained plugin: the web form serves both.
- * The plugins load on first use, so the browser build never fetches their code.
+ * The plugins load on first use, so the browser build never fetches their code. A browser build
+ * given a push service address (the local builds) takes its pushes from that service.
  */
-export function providePlatform(native: boolean = Capacitor.isNativePlatform()): Array<Provider | EnvironmentProviders> {
+export function providePlatform(native: boolean = Capacitor.isNativePlatform(), pushServiceUrl?: string): Array<Provider | EnvironmentProviders> {
+  const standinPush = !native && !!pushServiceUrl;
   return [
     bind(NETWORK_INFO, native, NetworkInfoCapacitor, NetworkInfoWeb),
     bind(DEVICE_INFO, native, DeviceInfoCapacitor, DeviceInfoWeb),
     bind(STATUS_BAR, native, StatusBarCapacitor, StatusBarWeb),
     bind(KEYBOARD, native, KeyboardCapacitor, KeyboardWeb),
     bind(APP_LIFECYCLE, native, AppLifecycleCapacitor, AppLifecycleWeb),
-    bind(PUSH_MESSAGING, native, PushMessagingCapacitor, PushMessagingWeb),
+    bind(PUSH_MESSAGING, native, PushMessagingCapacitor, standinPush ? PushMessagingStandin : PushMessagingWeb),
+    ...(standinPush ? [{ provide: PUSH_SERVICE_URL, useValue: pushServiceUrl }] : []),
     bind(APP_BADGE, native, AppBadgeCapacitor, AppBadgeWeb),
     bind(BARCODE_SCANNER, native, BarcodeScannerCapacitor, BarcodeScannerWeb),
     bind(OS_SETTINGS, native, OsSettingsCapacitor, OsSettingsWeb),

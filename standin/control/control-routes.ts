@@ -4,6 +4,7 @@ import type { World } from '../world';
 import { CONTROL_PATHS } from './control-paths';
 import { faultsControl } from './faults-control';
 import { fleetControl } from './fleet-control';
+import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
 
 export function controlRouter(world: World): Router {
@@ -11,6 +12,7 @@ export function controlRouter(world: World): Router {
   faultsControl(router, world);
   stateControl(router, world);
   fleetControl(router, world);
-  router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: Object.values(CONTROL_PATHS) }));
+  pushControl(router, world);
+  router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS)] }));
   return router;
 }

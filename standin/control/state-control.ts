@@ -1,4 +1,3 @@
-import { ApiFailure } from '../http/api-failure';
 import { jsonReply } from '../http/reply';
 import { isRecord, type RequestContext } from '../http/request-context';
 import type { Router } from '../http/router';
@@ -6,8 +5,8 @@ import type { AppSettings } from '../model/app-settings';
 import { hashPassword } from '../state/password-hash';
 import type { StoredUser } from '../state/standin-state';
 import type { World } from '../world';
-import { findUserByUsername } from '../vendor/views';
 import { CONTROL_PATHS } from './control-paths';
+import { userOfControl } from './control-user';
 import { badControl } from './request-matcher';
 
 const SETTINGS_GROUPS = ['wifi', 'airtimeplans', 'signUp'] as const;
@@ -92,8 +91,5 @@ export function stateControl(router: Router, world: World): void {
 
 /** The user a control path names, by id or by e-mail address. */
 function controlledUser(ctx: RequestContext, world: World): StoredUser {
-  const key = ctx.param('user');
-  const stored = /^\d+$/.test(key) ? world.state.users.get(Number(key)) : findUserByUsername(world.state, key);
-  if (!stored) throw ApiFailure.coded(404, '404-CT002', `no user ${key}`);
-  return stored;
+  return userOfControl(world.state, ctx.param('user'));
 }

@@ -1,12 +1,17 @@
+import type { ServerResponse } from 'node:http';
 import type { ApiFailure, ErrorEntry } from './api-failure';
 
-/** What a handler answers; `body` is sent as JSON, `text` as it is. */
+/**
+ * What a handler answers; `body` is sent as JSON, `text` as it is. `stream` keeps the response
+ * open as a stream of server-sent events and hands it over after the headers.
+ */
 export interface Reply {
   status: number;
   body?: unknown;
   text?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  stream?: (response: ServerResponse) => void;
 }
 
 /** The vendor envelope around a list of results. */

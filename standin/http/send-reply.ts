@@ -3,6 +3,11 @@ import type { Reply } from './reply';
 
 export function sendReply(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}, headOnly = false): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...extraHeaders, ...reply.headers };
+  if (reply.stream && !headOnly) {
+    response.writeHead(reply.status, { ...headers, 'content-type': 'text/event-stream; charset=utf-8', connection: 'keep-alive' });
+    reply.stream(response);
+    return;
+  }
   let payload: string | Buffer = '';
   if (reply.text !== undefined) {
     payload = reply.text;

@@ -125,6 +125,8 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     alertsFired: new Map(),
     commands: new Map(),
     sessions: new Map(),
+    pushRegistrations: new Map(),
+    pushPermission: null,
     expiredTokens: new Set(),
     resetTokens: new Map(),
     tasks: new Map(),

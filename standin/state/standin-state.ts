@@ -83,6 +83,16 @@ export interface Outbox {
   receipts: MailedReceipt[];
 }
 
+/** A registration id of the push service, handed to one signed-in user. */
+export interface PushRegistration {
+  id: string;
+  userId: number;
+  createdAt: string;
+  /** Registered with the vendor (alerts/updatebulk?updatetoken=add): pushes to the user reach it. */
+  registered: boolean;
+  platform?: string;
+}
+
 export interface StoredSubscription {
   record: Subscription;
   transactionId: string;
@@ -105,6 +115,9 @@ export interface StandinState {
   alertsFired: Map<number, AlertsFired & { accountId: number }>;
   commands: Map<string, DeviceCommandEvent & { assetId: number }>;
   sessions: Map<string, Session>;
+  pushRegistrations: Map<string, PushRegistration>;
+  /** What the phone answers when the app asks to show notifications; null lets the browser answer. */
+  pushPermission: 'granted' | 'denied' | null;
   expiredTokens: Set<string>;
   resetTokens: Map<string, ResetTokenEntry>;
   tasks: Map<string, SignupTask>;

@@ -41,10 +41,13 @@ export function alertsRoutes(router: Router, world: World): void {
     return recordReply('alertConfiguration', alertView(alert), 201);
   });
 
+  // The user's push switch; "add" also registers the phone's push id for the user.
   router.put(ALERTS_PATHS.updateBulk, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const login = ctx.jsonRecord()['login'];
+    const body = ctx.jsonRecord();
+    const login = body['login'];
     if (typeof login !== 'boolean') throw ApiFailure.coded(400, '400-AL001', 'login must be true or false');
+    if (ctx.query.get('updatetoken') === 'add') registerPushId(state(), caller, body);
     caller.user.isAlertEnabled = login;
     return recordReply('user', userView(caller.stored));
   });
@@ -82,6 +85,18 @@ export function alertsRoutes(router: Router, world: World): void {
     if (curfew && curfew.id === fired.id) curfew.isAcknowledged = true;
     return resultsReply([{ alertsFired: withoutAccountId(fired) }]);
   });
+}
+
+/** Marks a push id of the push service as the caller's phone; another user's id is refused. */
+function registerPushId(state: StandinState, caller: Caller, body: Record<string, unknown>): void {
+  const deviceToken = textField(body, 'deviceToken')?.trim();
+  if (!deviceToken) throw ApiFailure.coded(400, '400-AL005', 'deviceToken is required');
+  const registration = state.pushRegistrations.get(deviceToken);
+  // Ids the push service did not hand out (a real phone's) are taken and reach nobody here.
+  if (!registration) return;
+  if (registration.userId !== caller.user.id) throw ApiFailure.coded(422, '422-AL004', 'The device token belongs to another user');
+  registration.registered = true;
+  registration.platform = textField(body, 'platform');
 }
 
 function alertView(alert: StoredAlert): AlertConfiguration {

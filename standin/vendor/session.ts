@@ -37,6 +37,9 @@ export function sessionRoutes(router: Router, world: World): void {
   router.get(SESSION_PATHS.logout, (ctx) => {
     const caller = requireCaller(ctx, world.state);
     world.state.sessions.delete(caller.tokenHash);
+    // Signing out with "delete" takes the phone's push id off the user.
+    const registration = world.state.pushRegistrations.get(ctx.query.get('deviceToken') ?? '');
+    if (ctx.query.get('updatetoken') === 'delete' && registration?.userId === caller.user.id) registration.registered = false;
     return resultsReply([]);
   });
 }

@@ -137,6 +137,7 @@ describe('LoginProvider', () => {
         ['remove', StorageKeys.LoggedInAppDetails],
         ['removeLocal', StorageKeys.wifiPassword],
         ['remove', StorageKeys.wifiPassword],
+        ['removeLocal', StorageKeys.deviceToken],
       ]);
       expect(sharedLog).toEqual(['unread:false']);
       expect(api.getUsers()).toBe('');
@@ -148,6 +149,24 @@ describe('LoginProvider', () => {
       expect(api.getUserInfo()).toBeUndefined();
       expect(TestBed.inject(AuthService).authenticated()).toBe(false);
       req.flush(null, { status: 0, statusText: 'Unknown Error' });
+      await settle();
+    });
+
+    it.each([
+      ['answers', 200],
+      ['fails', 500],
+    ] as const)('a phone registered for pushes switches them off before the logout; the PUT %s', async (_case, status) => {
+      fakes.local.data.set(StorageKeys.deviceToken, 'push-id-1');
+      login.signOut();
+      expect(fakes.local.data.has(StorageKeys.deviceToken)).toBe(false);
+      const put = http.expectOne(`${V1}alerts/updatebulk?updatetoken=false&appName=${app}`);
+      expect([put.request.method, put.request.headers.get('authorization'), put.request.body]).toEqual(['PUT', 'tok-out', { login: false }]);
+      http.expectNone((req) => req.url.includes('logout'));
+      put.flush(envelopeOf(), { status, statusText: 'x' });
+      await settle();
+      const logout = http.expectOne(`${V1}logout?updatetoken=delete&appName=${app}&platform=ANDROID&deviceToken=push-id-1`);
+      expect(logout.request.headers.get('authorization')).toBe('tok-out');
+      logout.flush(envelopeOf());
       await settle();
     });
 

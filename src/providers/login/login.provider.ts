@@ -99,10 +99,9 @@ export class LoginProvider {
     void this.presentSignOutSheet();
   }
 
-  /** Sends the logout request with the given token. */
-  performLogout(token: string | undefined): Promise<ApiEnvelope> {
+  /** Sends the logout request with the given token and the phone's push id (the stored one unless given). */
+  performLogout(token: string | undefined, deviceToken: string = this.sessionRequests.deviceToken()): Promise<ApiEnvelope> {
     const platform = this.shared.getPlatformName();
-    const deviceToken = this.sessionRequests.deviceToken();
     return this.client.send(() => ({
       method: 'GET',
       path: VendorPaths.logout(environment.APP_NAME, platform, deviceToken),
@@ -120,7 +119,10 @@ export class LoginProvider {
     }
   }
 
-  /** The confirmed sign-out, in order: caches, "user:logout", stored keys, logout request, records. */
+  /**
+   * The confirmed sign-out, in order: caches, "user:logout", stored keys, the push id taken off
+   * this phone, logout request, records.
+   */
   signOut(): void {
     this.api.setDeviceDetails('');
     this.api.setDevices('');
@@ -132,11 +134,23 @@ export class LoginProvider {
       if (store === 'native' && key === StorageKeys.userDetails) this.api.setUsers('');
     }
     const token = this.api.getUserInfo()?.response?.authToken;
-    this.performLogout(token).catch(() => undefined);
+    void this.deregisterThenLogout(token);
     void forgetTripData(this.injector);
     this.details.set('');
     // The request above has taken its token; no copy of the signed-out user stays in memory.
     this.session.set(undefined);
+  }
+
+  /**
+   * A phone that registered for pushes switches them off first, as the setup's "Don't Allow" does,
+   * so the next person on it gets none of this user's; a failure does not hold the sign-out.
+   */
+  private async deregisterThenLogout(token: string | undefined): Promise<void> {
+    const pushId = this.storage.get(StorageKeys.deviceToken);
+    const deviceToken = this.sessionRequests.deviceToken();
+    this.storage.removeItem(StorageKeys.deviceToken);
+    if (pushId) await this.api.updateAlertPref(token, false).catch(() => undefined);
+    await this.performLogout(token, deviceToken).catch(() => undefined);
   }
 
   private async presentSignOutSheet(): Promise<void> {
