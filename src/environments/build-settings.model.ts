@@ -20,6 +20,6 @@ export interface BuildSettings {
   readonly DEALER_EMAIL_FALLBACK: string;
   readonly IS_DEBUG_MODE: boolean;
   readonly IS_WEB_BUILD: boolean;
-  /** The stand-in's push service; only the local builds have one, and it takes the place of the phone's. */
-  readonly PUSH_SERVICE_URL?: string;
+  /** The stand-in's push service in place of the phone's; empty in every build but the local ones. */
+  readonly PUSH_SERVICE_URL: string;
 }
