@@ -77,6 +77,8 @@ function relay(targets: ReadonlyMap<string, URL>, incoming: IncomingMessage, out
       answer.on('aborted', () => outgoing.destroy());
     },
   );
+  // A stream the browser gives up (a reload during a push stream) is given up towards the stand-in too.
+  outgoing.on('close', () => upstream.destroy());
   upstream.on('error', () => {
     if (outgoing.headersSent) outgoing.destroy();
     else outgoing.socket?.destroy();
