@@ -93,7 +93,7 @@ describe('NativeStoreService', () => {
   it('reads null for a protected value that was tampered with', async () => {
     await store.setStorage(StorageKeys.authToken, token);
     const sealed = kv.data.get(StorageKeys.authToken) as string;
-    kv.data.set(StorageKeys.authToken, (sealed[5] === 'A' ? 'B' : 'A') + sealed.slice(1));
+    kv.data.set(StorageKeys.authToken, (sealed[0] === 'A' ? 'B' : 'A') + sealed.slice(1));
     expect(await store.getStorage(StorageKeys.authToken)).toBeNull();
   });
 
