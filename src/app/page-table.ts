@@ -36,6 +36,16 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../pages/addcar/addcar-page.component').then((m) => m.AddcarPageComponent),
   },
   {
+    name: 'CarSettingsComponent',
+    segment: 'car-settings',
+    load: () => import('../car-settings/car-settings.component').then((m) => m.CarSettingsComponent),
+  },
+  {
+    name: 'RequestServiceComponent',
+    segment: 'request-service',
+    load: () => import('../car-settings/request-service/request-service.component').then((m) => m.RequestServiceComponent),
+  },
+  {
     name: 'myfamily',
     segment: 'myfamily',
     load: () => import('../pages/myfamily/myfamily.page').then((m) => m.MyfamilyPage),

@@ -7,6 +7,7 @@ export type PageName =
   | 'AddcarPageComponent'
   | 'car-list'
   | 'car-location-home'
+  | 'CarSettingsComponent'
   | 'ChangepasswordPage'
   | 'CollisionDetailsComponent'
   | 'CollisionSupportPage'
@@ -18,6 +19,7 @@ export type PageName =
   | 'ParkfenceBreachPage'
   | 'PaymentsPage'
   | 'PurchaseAirtimeComponent'
+  | 'RequestServiceComponent'
   | 'WifiHotspotListComponent';
 
 /** A page to open: its component type or its name in the deep-link table. */
