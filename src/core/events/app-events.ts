@@ -53,7 +53,8 @@ export interface AppEventPayloads {
   'emergencyroom:showemergencyroom': void;
   'policestations:showempolicestations': void;
   'access:notification': string;
-  'refresh:homeScreenContent': void;
+  /** True after an airtime purchase or cancellation; nothing from the add-car wizard and the vehicle list. */
+  'refresh:homeScreenContent': boolean | undefined;
   'airtime:updateAirtimeDetails': unknown;
   /** A person was added to or removed from the account; the people list reloads. */
   'user:refesh': void;
@@ -75,6 +76,30 @@ export interface AppEventPayloads {
   'cancelled-subscription': unknown;
   /** Car settings cancelled an upcoming plan: subscription details close. */
   'cancel-upcomming-plan': unknown;
+  /** The card's UPDATE LOCATION: the home page locates the selected vehicle. */
+  'user:updateLocation': void;
+  /** A battery push changed the tracker state of the selected vehicle. */
+  'devicestatus:change': { disconnected: boolean; assetId: number };
+  'push:updateCarList': void;
+  'push:updateCarListDetails': void;
+  /** A push arrived while the home drawer is open: the car details reload silently. */
+  'push:updateCarDetails': void;
+  /** The add-car wizard created or linked a vehicle. */
+  'asset:Assetscardupdate': AddedVehiclePayload;
+  /** The vehicle-name and mileage pages saved a vehicle. */
+  'assets:refesh': { selectedAsset: AssetResult };
+  'wifiDetails:enter': void;
+  /** A Parkfence command answered at once; the blue strip shows the message. */
+  devicecommandSuccess: string;
+  /** A Parkfence switch already submitted: "parkfence ON" or "parkfence OFF". */
+  devicecommandRetry: string;
+}
+
+export interface AddedVehiclePayload {
+  readonly assetId: number | string;
+  readonly selectedDevice?: unknown;
+  readonly esn: string;
+  readonly deviceId: number | string;
 }
 
 export type AppEventName = keyof AppEventPayloads;
@@ -113,4 +138,14 @@ export const AppEvents = {
   CHANGE_CARD_DETAILS: 'change-card-deails',
   CANCELLED_SUBSCRIPTION: 'cancelled-subscription',
   CANCEL_UPCOMING_PLAN: 'cancel-upcomming-plan',
+  USER_UPDATE_LOCATION: 'user:updateLocation',
+  DEVICE_STATUS_CHANGE: 'devicestatus:change',
+  PUSH_UPDATE_CAR_LIST: 'push:updateCarList',
+  PUSH_UPDATE_CAR_LIST_DETAILS: 'push:updateCarListDetails',
+  PUSH_UPDATE_CAR_DETAILS: 'push:updateCarDetails',
+  ASSET_CARD_UPDATE: 'asset:Assetscardupdate',
+  ASSETS_REFRESH: 'assets:refesh',
+  WIFI_DETAILS_ENTER: 'wifiDetails:enter',
+  DEVICE_COMMAND_SUCCESS: 'devicecommandSuccess',
+  DEVICE_COMMAND_RETRY: 'devicecommandRetry',
 } as const satisfies Record<string, AppEventName>;

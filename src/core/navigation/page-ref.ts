@@ -16,6 +16,7 @@ export type PageName =
   | 'myfamily'
   | 'NotificationPage'
   | 'MyprofilePage'
+  | 'NotificationPage'
   | 'ParkfenceBreachPage'
   | 'PaymentsPage'
   | 'PurchaseAirtimeComponent'

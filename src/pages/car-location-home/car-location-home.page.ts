@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, effect, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, computed, effect, forwardRef, inject, signal, viewChild } from '@angular/core';
+import { GestureController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
@@ -23,7 +23,24 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CarLocationHomeProvider } from './car-location-home.provider';
-import { CarStripComponent } from './components/car-strip/car-strip.component';
+import { ApiStatusComponent } from '../../components/api-status/api-status.component';
+import { ApiStatusProvider } from '../../components/api-status/api-status.provider';
+import { isStatusRequest, type StatusRequest, type StatusSnapshot } from '../../components/api-status/status-request.model';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CarListProvider } from '../../core/car-list/car-list.provider';
+import { CarDetailsComponent } from './components/car-details/car-details.component';
+import { CarDetailsDrawerComponent } from './components/car-details-drawer/car-details-drawer.component';
+import { CarSliderCardComponent } from './components/car-slider-card/car-slider-card.component';
+import { CollisionDismissal } from './components/car-slider-card/collision-dismissal';
+import { CarSliderComponent } from './components/car-slider/car-slider.component';
+import { HomeStripsComponent } from './components/home-strips/home-strips.component';
+import { WelcomeBannerComponent } from './components/welcome-banner/welcome-banner.component';
+import { HomeBellService } from './bell/home-bell.service';
+import { HomeDrawer } from './drawer/home-drawer';
+import { HomeStripsService } from './strips/home-strips.service';
+import { HomeLocate } from './updates/home-locate';
+import { HomePushRefresh } from './updates/home-push-refresh';
+import { drawerHost, locateHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
 import { DirectionIndicatorsComponent } from './components/direction-indicators/direction-indicators.component';
 import type { DirectionPoint } from './direction/direction-point';
 import { listedFeatures } from './home-data/card-builder';
@@ -51,21 +68,39 @@ interface StoredCopies {
 @Component({
   selector: 'app-page-car-location-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonButton, IonContent, IonSpinner, TranslatePipe, CarStripComponent, DirectionIndicatorsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    DirectionIndicatorsComponent,
+    CarSliderComponent,
+    CarSliderCardComponent,
+    CarDetailsDrawerComponent,
+    CarDetailsComponent,
+    HomeStripsComponent,
+    WelcomeBannerComponent,
+    ApiStatusComponent,
+  ],
+  providers: [HomeStripsService, HomeBellService, { provide: CollisionDismissal, useExisting: forwardRef(() => CarLocationHomePageComponent) }],
   templateUrl: './car-location-home.page.html',
   styleUrl: './car-location-home.page.scss',
 })
-export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
+export class CarLocationHomePageComponent implements OnInit, AfterViewInit, CollisionDismissal {
   static readonly entryGuard = AuthService;
 
   private readonly menuCtrl = inject(MenuController);
   private readonly loginProvider = inject(LoginProvider);
   private readonly accountSetupProvider = inject(AccountSetupProvider);
-  private readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
-  private readonly sharedAPIProvider = inject(SharedAPIProvider);
-  private readonly sharedProvider = inject(SharedProvider);
-  private readonly events = inject(EventsService);
-  private readonly mapLoaderProvider = inject(MapLoaderProvider);
+  readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
+  readonly sharedAPIProvider = inject(SharedAPIProvider);
+  readonly sharedProvider = inject(SharedProvider);
+  readonly mapLoaderProvider = inject(MapLoaderProvider);
   private readonly storage = inject(StorageProvider);
   private readonly appUpdateProvider = inject(AppUpdateProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
@@ -73,8 +108,29 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadHomeMap = inject(HOME_MAP_LOADER);
   private readonly mapPane = viewChild.required<ElementRef<HTMLElement>>('mapPane');
+  private readonly pageRoot = viewChild.required<ElementRef<HTMLElement>>('pageRoot');
+  private readonly gestures = inject(GestureController);
+  private readonly navigation = inject(NavigationService);
+  readonly carListProvider = inject(CarListProvider);
+  readonly apiStatusProvider = inject(ApiStatusProvider);
+  readonly strips = inject(HomeStripsService);
+  readonly bell = inject(HomeBellService);
+  readonly events = inject(EventsService);
+  readonly carSlider = viewChild(CarSliderComponent);
+  readonly drawerComp = viewChild(CarDetailsDrawerComponent);
+  readonly dragCarDetailsComp = viewChild(CarDetailsComponent);
 
   protected readonly appName = environment.APP_NAME_DISPLAY;
+  protected readonly productName = environment.PRODUCT_NAME_DISPLAY;
+  readonly drawer = new HomeDrawer(drawerHost(this));
+  readonly pushRefresh = new HomePushRefresh(pushRefreshHost(this));
+  readonly locate = new HomeLocate(locateHost(this));
+  /** True while the welcome banner is hidden. */
+  readonly hideWelcomeSlip = signal(true);
+  readonly hideCurfew = signal(false);
+  /** Rendered height of the carousel. */
+  sliderHeight = 0;
+  collisionStatus = false;
   readonly mapState = new HomeMapState();
   readonly carDetails = signal<CarDetailsItem[]>([placeholderCard()]);
   readonly currentCarItem = signal<CarDetailsItem>(this.carDetails()[0]!);
@@ -86,6 +142,16 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   readonly showBlockLoader = signal(false);
   readonly zoomFitEnable = signal(true);
   private readonly homeMap = signal<HomeMap | undefined>(undefined);
+  /** The tracker-disconnected strip: online, the selected tracker disconnected, no welcome banner. */
+  protected readonly showDisconnectedStrip = computed(() => !this.networkError() && this.deviceError() && this.hideWelcomeSlip());
+  /** The card area rises above the strips that sit over the map's bottom. */
+  protected readonly cardAreaRaised = computed(
+    () => (this.deviceError() && !this.networkError() && !this.drawer.isShowDetail()) || this.strips.anyStrip(),
+  );
+  protected readonly showNoLocationCard = computed(() => {
+    const card = this.currentCarItem();
+    return this.noCardInformation() && !this.drawer.isShowDetail() && !card.noAssets && (card.deviceExpire !== 'Expired' || !this.isLoggerdInUserAdmin);
+  });
 
   allcardetails: CarDetailsItem[] = [];
   deviceDetails: AssetList | undefined;
@@ -98,8 +164,10 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   newAssetAddedIntoAccount = { assetId: 0, esnId: '', fromPage: '' as '' | 'HS' | 'CL' };
   slideToPreferedCar = true;
   userInHomeScreen = true;
-  /** The drawer is closed until the drawer comes; refreshes run only while it is. */
-  isShowDetail = false;
+  /** The drawer is open; the 60 s refresh runs only while it is not. */
+  get isShowDetail(): boolean {
+    return this.drawer.isShowDetail();
+  }
   reloadingMap: ReturnType<typeof setInterval> | undefined;
   emailLinkData: unknown = null;
   airtimePurchase: { args?: { assetId?: unknown } } | null = null;
@@ -180,6 +248,14 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
         if (this.sharedProvider.getFirstTimeAccSetupInfo() === false) this.sharedProvider.hideRedBand(false);
       }),
     );
+    this.unsubscribers.push(...subscribeHomeEvents(this));
+    this.strips.bind({
+      drawerOpen: () => this.drawer.headerActive(),
+      placeDrawer: (offset) => this.slideHeaderAnimation(offset),
+      toggleParkfenceATS: (state) => this.dragCarDetailsComp()?.toggleParkfenceATS(state),
+      clearQueuedCommands: () => this.dragCarDetailsComp()?.clearQueuedCommands(),
+    });
+    this.apiStatusProvider.removeAllRequests();
     if (this.lifecycle) {
       this.subscriptions.push(this.lifecycle.resume$.subscribe(() => this.onResume()), this.lifecycle.pause$.subscribe(() => this.onPause()));
     }
@@ -196,6 +272,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     void this.prefillStoredData();
     this.loadSliderContent();
+    this.firstTimeWelcomeAnimation();
   }
 
   ngAfterViewInit(): void {
@@ -205,16 +282,25 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
 
   // ---- Page life ----
 
+  ionViewWillEnter(): void {
+    const first = this.carDetails()[0];
+    if (first && first.assetId !== '' && !Number.isNaN(first.assetId)) this.closeKeyboardCallback();
+  }
+
   ionViewDidEnter(): void {
     this.removeBackButton?.();
     this.removeBackButton = this.lifecycle?.onBackButton(101, () => {
-      if (this.mapLoaderProvider.getMapLoaderState()) this.mapLoaderProvider.hideMapLoader();
+      if (this.drawer.headerActive()) this.closeHeader();
+      else if (this.mapLoaderProvider.getMapLoaderState()) this.mapLoaderProvider.hideMapLoader();
       else void this.lifecycle?.exitApp();
     });
     this.userInHomeScreen = true;
     this.homeMap()?.closePopup();
     this.initialteTramoxMapUpdate();
     this.networkError.set(this.sharedProvider.networkStatus);
+    this.measureSlider();
+    this.closeKeyboardCallback();
+    void this.bell.checkUnreadNotifications();
   }
 
   ionViewWillLeave(): void {
@@ -389,7 +475,13 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
     const cards = this.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
     this.allcardetails = cards;
     this.parseLoadCardInfo(cards, i);
+    this.strips.clearCarAdded();
     if (!this.parallelMapLoading.Map) return;
+    if (this.newAssetAddedIntoAccount.fromPage === 'HS') {
+      const added = this.newAssetAddedIntoAccount;
+      this.strips.carAdded();
+      this.later(100, () => this.moveToSlide(added.assetId, added.esnId || undefined));
+    }
     if (this.newAssetAddedIntoAccount.fromPage !== '') this.newAssetAddedIntoAccount.fromPage = '';
     if (this.slideToPreferedCar) {
       this.slideToPreferedCar = false;
@@ -532,30 +624,226 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
     this.homeMap()?.redirectToLocation(point);
   }
 
-  /** The card strip settles on a card. */
-  protected chooseCard(index: number): void {
-    this.moveSlider(index);
-  }
+  // ---- The carousel and the drawer ----
 
-  /** Moves the card slider to an index; its settling runs the map's selection change. */
+  /** Moves the carousel to an index; the change ends in `afterChange`, which selects the card's vehicle. */
   moveSlider(index: number): void {
     const cards = this.carDetails();
     if (index < 0 || index >= cards.length) return;
-    this.slider.set({ realIndex: index, length: cards.length });
-    const map = this.homeMap();
-    if (map && this.parallelMapLoading.Map) map.slideChanged();
-    else this.currentCarItem.set(cards[index]!);
+    const slider = this.carSlider();
+    if (slider) slider.slideTo(index);
+    else this.afterChange({ currentSlide: index });
   }
 
-  /** Selects the card of a vehicle id; the empty text finds the first tracker without a vehicle. */
-  moveToSlide(assetId: number | string): void {
-    const index = this.carDetails().findIndex((c) => String(c.assetId) === String(assetId));
+  /** Moves to a vehicle's card: by ESN when given, else by asset id; the empty id finds the first tracker without a vehicle. */
+  moveToSlide(item: { assetId?: number | string } | number | string, esn?: string): void {
+    const assetId = typeof item === 'object' ? item.assetId : item;
+    const cards = this.carDetails();
+    const index = esn ? cards.findIndex((c) => c.esnId === esn) : cards.findIndex((c) => String(c.assetId) === String(assetId ?? ''));
     if (index >= 0) this.moveSlider(index);
   }
 
-  /** The drawer with the car details opens here once it exists. */
+  protected carCardSliding(): void {
+    this.drawer.carCardSliding = true;
+  }
+
+  /** A change of card ended: that card's vehicle becomes the selected one. */
+  afterChange(event: { currentSlide: number; length?: number }): void {
+    this.drawer.carCardSliding = false;
+    const cards = this.carDetails();
+    this.slider.set({ realIndex: event.currentSlide, length: event.length ?? cards.length });
+    const map = this.homeMap();
+    if (map && this.parallelMapLoading.Map) map.slideChanged();
+    else if (cards[event.currentSlide]) this.currentCarItem.set(cards[event.currentSlide]!);
+  }
+
+  /** Rebuilds the carousel for the current cards and the card in view. */
+  closeKeyboardCallback(): void {
+    this.carSlider()?.rebuild(this.slider().realIndex);
+  }
+
   slideTap(): void {
-    // The drawer is not part of this page yet.
+    if (this.drawer.slideTap()) this.visibleDrawer();
+  }
+
+  protected swipeUp(): void {
+    if (!this.isShowDetail && !this.drawer.tripDetail()) this.slideTap();
+  }
+
+  visibleDrawer(): void {
+    this.drawerComp()?.placeOpen(this.drawer.openTop());
+  }
+
+  openHeader(offset: number): void {
+    this.drawer.openHeader(offset);
+  }
+
+  slideHeaderAnimation(offset: number): void {
+    this.drawer.slideHeaderAnimation(offset);
+    if (this.drawer.headerActive()) this.drawerComp()?.placeOpen(this.drawer.openTop());
+  }
+
+  toogleTabs(tab: 0 | 1): void {
+    this.drawer.toogleTabs(tab);
+  }
+
+  contentScroll(event: Event): void {
+    this.drawer.contentScroll((event.target as HTMLElement | null)?.scrollTop ?? 0);
+  }
+
+  panDownDetails(): void {
+    this.drawer.panDownDetails();
+  }
+
+  closeHeader(): void {
+    this.drawer.closeHeader();
+  }
+
+  /** Closing on a breached vehicle: its selected marker goes and its breach circle with it. */
+  hideBreachedMarker(index: number): void {
+    const map = this.homeMap();
+    if (!map) return;
+    const card = this.carDetails()[index];
+    if (this.clusterSupport && card) {
+      const symbol = map.getTheGraphicPoint(card.assetId);
+      if (symbol) {
+        symbol.width = 0;
+        symbol.height = 0;
+      }
+    }
+    map.removeCircleMarker();
+  }
+
+  /** One recogniser of downward pans on the page, attached at the first opening. */
+  attachPanDown(onPanDown: () => void): void {
+    const gesture = this.gestures.create({
+      el: this.pageRoot().nativeElement,
+      gestureName: 'home-pan-down',
+      direction: 'y',
+      threshold: 10,
+      passive: true,
+      onEnd: (detail) => {
+        if (detail.deltaY > 0) onPanDown();
+      },
+    });
+    gesture.enable(true);
+    this.unsubscribers.push(() => gesture.destroy());
+  }
+
+  private measureSlider(): void {
+    this.sliderHeight = this.carSlider()?.height() ?? 0;
+    this.drawer.measure(globalThis.innerHeight ?? 0);
+  }
+
+  // ---- Strips, banner and bell ----
+
+  requestRaised(event: { requestsObj: StatusSnapshot }): void {
+    this.strips.requestRaised(event);
+  }
+
+  updateAPIRequestCount(): void {
+    this.strips.updateAPIRequestCount();
+  }
+
+  tryAgnain(entry: StatusRequest): void {
+    this.strips.tryAgnain(entry);
+  }
+
+  disableTry(): void {
+    this.strips.disableTry();
+  }
+
+  checkUnreadNotifications(): Promise<void> {
+    return this.bell.checkUnreadNotifications();
+  }
+
+  protected mainMenuOpen(): void {
+    void this.menuCtrl.open('tramoxMenu');
+  }
+
+  protected notiMenuOpen(): void {
+    void this.navigation.push('NotificationPage').catch(() => false);
+  }
+
+  /** The banner shows for a user who has just finished the first-time setup. */
+  firstTimeWelcomeAnimation(): void {
+    this.userInfo = this.sharedAPIProvider.getUserInfo();
+    const shown = this.sharedProvider.getFirstTimeAccSetupInfo() === false;
+    this.hideWelcomeSlip.set(!shown);
+    if (shown) globalThis.document?.body.classList.add('firstTimeModelOpen');
+  }
+
+  closePopUp(): void {
+    this.hideWelcomeSlip.set(true);
+    globalThis.document?.body.classList.remove('firstTimeModelOpen');
+    this.sharedProvider.setFirstTimeAccSetupInfo(true);
+    this.sharedProvider.hideRedBand(this.networkError());
+  }
+
+  // ---- Pushes, vehicle updates and locate ----
+
+  updateLocation(): void {
+    this.locate.updateLocation();
+  }
+
+  /** RETRY of the no-location card: the positions are read again. */
+  retryLocationContent(): void {
+    this.mapLoaderProvider.showMapLoader();
+    this.loadMapContentNow();
+  }
+
+  /** Reads the positions again without a forced rebuild. */
+  loadMapContentNow(): void {
+    void this.loadMapContent(false, ++this.chainCount);
+  }
+
+  upadeAssets(result: AssetResult): void {
+    this.pushRefresh.upadeAssets(result);
+  }
+
+  deviceStatusUpdate(disconnected: boolean, assetId: number | string): void {
+    this.pushRefresh.deviceStatusUpdate(disconnected, assetId);
+  }
+
+  updateAssetForId(assetId: number | string): Promise<void> {
+    return this.pushRefresh.updateAssetForId(assetId);
+  }
+
+  /** Waits for the vehicle linked to the tracker, then loads and selects it. */
+  refreshDevices(esn: string, assetId: number | string, deviceId: number | string): void {
+    void this.sharedAPIProvider
+      .recallAsset(deviceId, 18)
+      .then(() => {
+        this.newAssetAddedIntoAccount = { assetId: Number(assetId), esnId: esn, fromPage: 'HS' };
+        this.loadSliderContent();
+      })
+      .catch(() => undefined);
+  }
+
+  storeDeviceDetails(list: AssetList): void {
+    this.deviceDetails = list;
+    this.sharedAPIProvider.setDeviceDetails(list);
+  }
+
+  /** Cards changed in place: the views read them again and the header follows the card in view. */
+  cardsChanged(): void {
+    const cards = [...this.carDetails()];
+    this.carDetails.set(cards);
+    const current = cards[this.slider().realIndex];
+    if (current) this.currentCarItem.set(current);
+  }
+
+  createCluster(): void {
+    this.homeMap()?.createCluster();
+  }
+
+  /** The card's collision dismissal: the selected marker takes its normal look, the caches are read again, the record goes. */
+  async dismiss(card: CarDetailsItem): Promise<void> {
+    this.homeMap()?.slideChanged();
+    this.storage.remove(StorageKeys.iscolisiondetaildata);
+    this.sharedAPIProvider.setDeviceDetails('');
+    void this.sharedAPIProvider.getDeviceDetails(this.sharedAPIProvider.getUserInfo()?.response?.authToken).catch(() => undefined);
+    await this.carLocationHomeProvider.dissmisscollision(card.assetId).catch(() => undefined);
   }
 
   /** The selected card's disconnected state and its Parkfence circle. */
@@ -600,7 +888,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit {
     this.reloadingMap = undefined;
   }
 
-  private later(ms: number, run: () => void): void {
+  later(ms: number, run: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (!this.destroyed) run();

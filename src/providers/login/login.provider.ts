@@ -59,6 +59,7 @@ export class LoginProvider {
   /** Sends the sign-in request; its outcome reaches the caller unchanged. */
   login(body: LoginRequest): Promise<ApiEnvelope<LoginResult>> {
     this.shared.setAlertIds('');
+    this.shared.curfewAlerts = {};
     const platform = this.shared.getPlatformName();
     const deviceToken = this.sessionRequests.deviceToken();
     return this.client.send(() => ({

@@ -216,7 +216,9 @@ export class SharedProvider {
   private geozoneUpdatedStatus = false;
   private parkfenceProcessing = false;
   private assetempt: boolean | undefined = undefined;
-  private unreadMessage = false;
+  private readonly unreadState = signal(false);
+  /** The unread-alert flag behind the bell's dot, for views. */
+  readonly unread = this.unreadState.asReadonly();
   private alertIds: AlertIdReply | '' | undefined = undefined;
   private accountId: number | string | null = null;
   private newEmail: string | undefined = undefined;
@@ -255,10 +257,10 @@ export class SharedProvider {
   }
 
   setUnreadMessage(value: boolean): void {
-    this.unreadMessage = value;
+    this.unreadState.set(value);
   }
   getUnreadMessage(): boolean {
-    return this.unreadMessage;
+    return this.unreadState();
   }
 
   /** Keeps the reply of `getAlertId`; the empty text clears it. */

@@ -1,0 +1,207 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { GestureController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registerSwiperElement } from '../../../../widgets/slides/swiper-element';
+import type { CarDetailsItem } from '../../home-data/car-details-item.model';
+import { CarSliderCardComponent } from '../car-slider-card/car-slider-card.component';
+import { carouselSettings, slideWindow, windowServes, type SlideWindow } from './slider-settings';
+
+/** The parts of the swiper instance this carousel uses. */
+interface SwiperHandle {
+  readonly activeIndex: number;
+  readonly destroyed?: boolean;
+  slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
+  update(): void;
+  destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
+}
+
+interface SwiperElement extends HTMLElement {
+  swiper?: SwiperHandle;
+  initialize(): void;
+}
+
+/** A vertical swipe of at least this many pixels upwards opens the drawer. */
+export const SWIPE_UP_THRESHOLD = 50;
+
+/**
+ * The carousel of vehicle cards under the map. Only a window of cards around the one in view
+ * are live slides, so a long list costs no more than a short one.
+ */
+@Component({
+  selector: 'app-car-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CarSliderCardComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { '[class.hidden-slider]': 'hidden()', '[class.entering]': 'entering()' },
+  templateUrl: './car-slider.component.html',
+  styleUrl: './car-slider.component.scss',
+})
+export class CarSliderComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly gestures = inject(GestureController);
+
+  readonly cards = input.required<readonly CarDetailsItem[]>();
+  readonly isShowDetail = input(false);
+  readonly showBlockLoader = input(false);
+  /** The drawer is open: the carousel is hidden. */
+  readonly hidden = input(false);
+  /** The welcome banner shows: the carousel slides in from below. */
+  readonly entering = input(false);
+
+  /** The carousel began a change of card. */
+  readonly changeBegun = output<void>();
+  /** The change ended on a card. */
+  readonly changeEnded = output<{ currentSlide: number; length: number }>();
+  readonly tapped = output<void>();
+  readonly swipedUp = output<void>();
+
+  private readonly swiperRef = viewChild<ElementRef<SwiperElement>>('swiper');
+  /** The card in view, as an index of the whole list. */
+  readonly current = signal(0);
+  private readonly window = signal<SlideWindow>({ start: 0, end: 0 });
+  protected readonly settings = computed(() => carouselSettings(this.cards().length, this.current()));
+  protected readonly indices = computed(() => {
+    const { start, end } = this.window();
+    const count = this.cards().length;
+    const out: number[] = [];
+    for (let i = start; i < Math.min(end, count); i++) out.push(i);
+    return out;
+  });
+  private built = false;
+
+  constructor() {
+    registerSwiperElement();
+    afterRenderEffect(() => {
+      this.cards();
+      this.window();
+      this.align();
+    });
+    afterNextRender(() => this.rebuild(this.current()));
+    const swipe = this.gestures.create({
+      el: this.host.nativeElement,
+      gestureName: 'car-slider-swipe-up',
+      direction: 'y',
+      threshold: 10,
+      passive: true,
+      onEnd: (detail) => {
+        if (detail.deltaY <= -SWIPE_UP_THRESHOLD) this.swipedUp.emit();
+      },
+    });
+    swipe.enable(true);
+    inject(DestroyRef).onDestroy(() => {
+      swipe.destroy();
+      this.teardown();
+    });
+  }
+
+  /** Rendered height of the carousel in pixels. */
+  height(): number {
+    return this.host.nativeElement.getBoundingClientRect().height;
+  }
+
+  /** Tears the carousel down and builds it again with the card at the index in view. */
+  rebuild(index: number): void {
+    const count = this.cards().length;
+    const target = Math.max(0, Math.min(index, count - 1));
+    this.current.set(target);
+    this.window.set(slideWindow(count, target));
+    this.teardown();
+    const el = this.swiperRef()?.nativeElement;
+    if (!el || typeof el.initialize !== 'function') return;
+    const s = this.settings();
+    Object.assign(el, {
+      slidesPerView: s.slidesPerView,
+      slidesPerGroup: s.slidesPerGroup,
+      centeredSlides: s.centeredSlides,
+      initialSlide: target - this.window().start,
+      spaceBetween: 8,
+      preventInteractionOnTransition: false,
+      observer: false,
+      a11y: { enabled: false },
+      keyboard: { enabled: false },
+    });
+    el.initialize();
+    this.built = true;
+  }
+
+  /** Moves to a card of the whole list; the change ends in `changeEnded`, also when it is the card in view. */
+  slideTo(index: number): void {
+    const count = this.cards().length;
+    if (index < 0 || index >= count) return;
+    const swiper = this.swiper();
+    const win = this.window();
+    if (swiper && index !== this.current() && index >= win.start && index < win.end) {
+      swiper.slideTo(index - win.start);
+      return;
+    }
+    this.current.set(index);
+    if (!windowServes(win, count, index)) this.window.set(slideWindow(count, index));
+    this.changeEnded.emit({ currentSlide: index, length: count });
+  }
+
+  protected onTransitionStart(): void {
+    this.changeBegun.emit();
+  }
+
+  protected onTransitionEnd(): void {
+    const swiper = this.swiper();
+    if (!swiper) return;
+    const count = this.cards().length;
+    const index = Math.max(0, Math.min(this.window().start + swiper.activeIndex, count - 1));
+    this.current.set(index);
+    if (!windowServes(this.window(), count, index)) this.window.set(slideWindow(count, index));
+    this.changeEnded.emit({ currentSlide: index, length: count });
+  }
+
+  protected onTap(): void {
+    this.tapped.emit();
+  }
+
+  protected onKey(event: KeyboardEvent): void {
+    if (event.key === 'ArrowRight') this.slideTo(this.current() + 1);
+    else if (event.key === 'ArrowLeft') this.slideTo(this.current() - 1);
+    else if (event.key === 'Enter' || event.key === ' ') this.tapped.emit();
+    else return;
+    event.preventDefault();
+  }
+
+  /** After the window moved or the cards changed: the swiper counts its slides again and shows the card in view. */
+  private align(): void {
+    const swiper = this.swiper();
+    if (!swiper) return;
+    const count = this.cards().length;
+    if (this.current() >= count) this.current.set(Math.max(0, count - 1));
+    if (!windowServes(this.window(), count, this.current())) {
+      this.window.set(slideWindow(count, this.current()));
+      return;
+    }
+    swiper.update();
+    const local = this.current() - this.window().start;
+    if (swiper.activeIndex !== local) swiper.slideTo(local, 0, false);
+  }
+
+  private swiper(): SwiperHandle | undefined {
+    const swiper = this.swiperRef()?.nativeElement.swiper;
+    return this.built && swiper && !swiper.destroyed ? swiper : undefined;
+  }
+
+  private teardown(): void {
+    const swiper = this.swiperRef()?.nativeElement.swiper;
+    if (swiper && !swiper.destroyed) swiper.destroy(true, true);
+    this.built = false;
+  }
+}
