@@ -43,6 +43,17 @@ export interface SettingsPatch {
   readonly signUp?: { readonly enable?: boolean };
 }
 
+/** One scripted answer of a vehicle's next locate command. */
+export interface LocateAnswer {
+  readonly status: string;
+  readonly lat?: number;
+  readonly long?: number;
+  readonly address1?: string;
+  readonly city?: string;
+  readonly stateProvinceCd?: string;
+  readonly ignition?: boolean;
+}
+
 export interface UserPatch {
   readonly set?: Record<string, unknown>;
   readonly unset?: readonly string[];
@@ -119,6 +130,16 @@ export class StandinControl {
 
   async patchUser(idOrEmail: number | string, patch: UserPatch): Promise<void> {
     await this.send('patch', `/users/${encodeURIComponent(String(idOrEmail))}`, patch);
+  }
+
+  /** Sets and unsets fields of a vehicle as an edit elsewhere would. */
+  async patchVehicle(assetId: number, patch: { readonly set?: Record<string, unknown>; readonly unset?: readonly string[] }): Promise<void> {
+    await this.send('patch', `/vehicles/${assetId}`, patch);
+  }
+
+  /** The answers of the vehicle's next locate commands, in turn. */
+  async locateAnswers(assetId: number, answers: readonly LocateAnswer[]): Promise<void> {
+    await this.send('post', `/vehicles/${assetId}/locate`, { answers });
   }
 
   async setSettings(patch: SettingsPatch): Promise<void> {

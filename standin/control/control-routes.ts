@@ -6,6 +6,8 @@ import { faultsControl } from './faults-control';
 import { fleetControl } from './fleet-control';
 import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
+import { vehicleControl } from './vehicle-control';
+import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
 
 export function controlRouter(world: World): Router {
   const router = new Router();
@@ -13,6 +15,7 @@ export function controlRouter(world: World): Router {
   stateControl(router, world);
   fleetControl(router, world);
   pushControl(router, world);
-  router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS)] }));
+  vehicleControl(router, world);
+  router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS)] }));
   return router;
 }

@@ -10,6 +10,7 @@ import { appRoutes } from './app';
 import { assetsRoutes } from './assets';
 import { devicesRoutes } from './devices';
 import { eulaRoutes } from './eula';
+import { locateRoutes } from './locate';
 import { positionsRoutes } from './positions';
 import { POSITIONS_PATHS } from './positions-paths';
 import { sessionRoutes } from './session';
@@ -27,7 +28,7 @@ export function isVendorPath(path: string): boolean {
 
 export function vendorRouter(world: World): Router {
   const router = new Router();
-  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
     register(router, world);
   }
   return router;

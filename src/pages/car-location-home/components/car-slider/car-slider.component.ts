@@ -82,6 +82,8 @@ export class CarSliderComponent {
     return out;
   });
   private built = false;
+  /** Whether the swiper was built in centre mode. */
+  private builtCentred = false;
 
   constructor() {
     registerSwiperElement();
@@ -136,6 +138,7 @@ export class CarSliderComponent {
     });
     el.initialize();
     this.built = true;
+    this.builtCentred = s.centeredSlides;
   }
 
   /** Moves to a card of the whole list; the change ends in `changeEnded`, also when it is the card in view. */
@@ -185,6 +188,11 @@ export class CarSliderComponent {
     if (!swiper) return;
     const count = this.cards().length;
     if (this.current() >= count) this.current.set(Math.max(0, count - 1));
+    if (count > 1 !== this.builtCentred) {
+      // One card sits alone, several peek in on both sides: the settings change with the count.
+      this.rebuild(this.current());
+      return;
+    }
     if (!windowServes(this.window(), count, this.current())) {
       this.window.set(slideWindow(count, this.current()));
       return;
