@@ -16,6 +16,7 @@ import { CarLocationHomePageComponent } from './car-location-home.page';
 import type { FeedResponse } from './home-data/position-feature.model';
 import { asset, device, feature } from './home-data/testing/home-fixtures';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
+import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 
@@ -113,6 +114,7 @@ describe('CarLocationHomePageComponent', () => {
       hideBusyIndicator: () => undefined,
       getFirstTimeAccSetupInfo: () => true,
       hideRedBand: () => undefined,
+      unread: () => false,
     };
     TestBed.configureTestingModule({
       imports: [CarLocationHomePageComponent],
@@ -130,6 +132,7 @@ describe('CarLocationHomePageComponent', () => {
         { provide: PushNotificationsProvider, useValue: { initPushNotification: () => undefined } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
         { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
+        { provide: PAGE_TABLE, useValue: [] },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
       ],
     });

@@ -25,7 +25,7 @@ import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CarLocationHomeProvider } from './car-location-home.provider';
 import { ApiStatusComponent } from '../../components/api-status/api-status.component';
 import { ApiStatusProvider } from '../../components/api-status/api-status.provider';
-import { isStatusRequest, type StatusRequest, type StatusSnapshot } from '../../components/api-status/status-request.model';
+import type { StatusRequest, StatusSnapshot } from '../../components/api-status/status-request.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
 import { CarDetailsComponent } from './components/car-details/car-details.component';

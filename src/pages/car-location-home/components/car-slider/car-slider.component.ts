@@ -132,11 +132,18 @@ export class CarSliderComponent {
       initialSlide: target - this.window().start,
       spaceBetween: 8,
       preventInteractionOnTransition: false,
+      // Leaves the pointer's mouse events to the swipe-up recogniser as well.
+      touchStartPreventDefault: false,
       observer: false,
       a11y: { enabled: false },
       keyboard: { enabled: false },
     });
-    el.initialize();
+    try {
+      el.initialize();
+    } catch {
+      // An engine without shadow parts cannot build the swiper; the cards still show and select.
+      return;
+    }
     this.built = true;
     this.builtCentred = s.centeredSlides;
   }
