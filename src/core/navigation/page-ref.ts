@@ -14,7 +14,6 @@ export type PageName =
   | 'EmergencySupportPage'
   | 'LoginComponent'
   | 'myfamily'
-  | 'NotificationPage'
   | 'MyprofilePage'
   | 'NotificationPage'
   | 'ParkfenceBreachPage'
