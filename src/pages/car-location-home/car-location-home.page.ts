@@ -28,6 +28,7 @@ import { ApiStatusProvider } from '../../components/api-status/api-status.provid
 import type { StatusRequest, StatusSnapshot } from '../../components/api-status/status-request.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
+import { TripHistoryComponent } from '../../trips/trip-history/trip-history.component';
 import { CarDetailsComponent } from './components/car-details/car-details.component';
 import { CarDetailsDrawerComponent } from './components/car-details-drawer/car-details-drawer.component';
 import { CarSliderCardComponent } from './components/car-slider-card/car-slider-card.component';
@@ -86,6 +87,7 @@ interface StoredCopies {
     HomeStripsComponent,
     WelcomeBannerComponent,
     ApiStatusComponent,
+    TripHistoryComponent,
   ],
   providers: [HomeStripsService, HomeBellService, { provide: CollisionDismissal, useExisting: forwardRef(() => CarLocationHomePageComponent) }],
   templateUrl: './car-location-home.page.html',
@@ -119,6 +121,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly carSlider = viewChild(CarSliderComponent);
   readonly drawerComp = viewChild(CarDetailsDrawerComponent);
   readonly dragCarDetailsComp = viewChild(CarDetailsComponent);
+  readonly tripsComp = viewChild(TripHistoryComponent);
 
   protected readonly appName = environment.APP_NAME_DISPLAY;
   protected readonly productName = environment.PRODUCT_NAME_DISPLAY;

@@ -18,7 +18,7 @@ export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
     cards: () => page.carDetails(),
     currentCarItem: () => page.currentCarItem(),
     setCurrentCarItem: (card) => page.currentCarItem.set(card),
-    tripList: () => undefined,
+    tripList: () => page.tripsComp(),
     carDetails: () => page.dragCarDetailsComp(),
     requestCount: () => page.strips.requestCount(),
     removeAllRequests: () => page.apiStatusProvider.removeAllRequests(),
