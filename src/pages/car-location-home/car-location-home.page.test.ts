@@ -1,4 +1,8 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TripHistoryComponent } from '../../trips/trip-history/trip-history.component';
+import { CarDetailsComponent } from './components/car-details/car-details.component';
+import { CarSliderComponent } from './components/car-slider/car-slider.component';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -135,6 +139,11 @@ describe('CarLocationHomePageComponent', () => {
         { provide: PAGE_TABLE, useValue: [] },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
       ],
+    });
+    // The load chain is under test: the drawer's rooms and the carousel stand aside.
+    TestBed.overrideComponent(CarLocationHomePageComponent, {
+      remove: { imports: [CarSliderComponent, TripHistoryComponent, CarDetailsComponent] },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(CarLocationHomePageComponent);
     fixture.detectChanges();
