@@ -5,6 +5,7 @@ import { ensureBuild } from './bench/ensure-build.mjs';
 import { initialScriptsWithMap, measureInitialBundle } from './bench/initial-bundle.mjs';
 import { PAINT_AIMS, measureSignInPaint } from './bench/sign-in-paint.mjs';
 import { clusterSection, redrawSection } from './bench/home-map.mjs';
+import { sliderSection } from './bench/home-slider.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -37,6 +38,7 @@ const sections = [
   },
   { name: 'home map clustering of one view: clustering layer against supercluster', run: clusterSection },
   { name: 'home map redraw at rest, 500 vehicles, headless Chromium', run: redrawSection },
+  { name: 'home card slider, 500 vehicles, headless Chromium', run: () => sliderSection(root) },
 ];
 
 for (const section of sections) {
