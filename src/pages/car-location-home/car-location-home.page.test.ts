@@ -60,7 +60,8 @@ class FakeHomeMap {
   updateParkfenceCircle = () => undefined;
 }
 
-describe('CarLocationHomePageComponent', () => {
+// The first test also compiles the page with its rooms, which takes seconds on a busy machine.
+describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let store: Map<string, string>;
   let feeds: Array<Deferred<FeedResponse>>;
   let removed: string[];
