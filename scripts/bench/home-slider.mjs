@@ -1,6 +1,7 @@
 // The home card slider at 500 vehicles in headless Chromium: time from a card change's end to
 // the selected vehicle's marker drawn, and how many cards are live slides.
 import { join } from 'node:path';
+/* global window, document, performance, requestAnimationFrame, KeyboardEvent -- the evaluated functions run in the page */
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../find-chromium.mjs';
 import { ensureBuild } from './ensure-build.mjs';
