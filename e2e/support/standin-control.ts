@@ -77,6 +77,42 @@ export interface PushRegistration {
   readonly streams: number;
 }
 
+/** Fired alerts to add to the history: `count` of them one minute apart, the newest `ageMinutes` old. */
+export interface FiredAlerts {
+  readonly type: string;
+  readonly assetId: number;
+  /** Whose notification history holds them (id or e-mail); every person of the vehicle's account when left out. */
+  readonly user?: number | string;
+  readonly count?: number;
+  readonly ageMinutes?: number;
+  readonly acknowledged?: boolean;
+  /** false leaves the vehicle link out of the record. */
+  readonly withAsset?: boolean;
+  readonly alertText?: string;
+  readonly severity?: string;
+}
+
+/** A crash reported by a vehicle's tracker; at its last position and marked on the vehicle unless said otherwise. */
+export interface CrashReport {
+  readonly assetId: number;
+  readonly severityCode?: 'VeryLight' | 'Light' | 'Moderate' | 'Heavy' | 'VeryHeavy';
+  readonly ageMinutes?: number;
+  readonly crashDate?: string;
+  readonly street1?: string;
+  readonly city?: string;
+  readonly stateProvince?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  /** false leaves the vehicle's crash mark as it is. */
+  readonly active?: boolean;
+}
+
+export interface AirtimeNoticeSeed {
+  readonly message: string;
+  readonly daysToExpire: number;
+  readonly daysAgo?: number;
+}
+
 const CONTROL = '/__control';
 
 /** The stand-in's test control: state, faults, tokens and the request log. */
@@ -174,6 +210,26 @@ export class StandinControl {
       }, { message: `a push phone of user ${userId}` })
       .toBe(true);
     return found as PushRegistration;
+  }
+
+  /** Adds fired alerts to the history; answers their ids. */
+  async addFiredAlerts(alerts: FiredAlerts): Promise<number[]> {
+    return ((await this.send('post', '/alerts-fired', alerts)) as { ids: number[] }).ids;
+  }
+
+  /** A crash of the vehicle; answers its `icnId`. */
+  async addCrash(crash: CrashReport): Promise<number> {
+    return ((await this.send('post', '/crashes', crash)) as { icnId: number }).icnId;
+  }
+
+  /** The vehicle leaves its Parkfence `ageMinutes` ago (at its fence's address unless one is given). */
+  async breachParkfence(assetId: number, breach: { ageMinutes?: number; date?: number; address?: Record<string, string> } = {}): Promise<void> {
+    await this.send('post', `/parkfence-breaches/${assetId}`, breach);
+  }
+
+  /** The account's airtime notices (null: the ones its trackers give). */
+  async setAirtimeNotices(notices: readonly AirtimeNoticeSeed[] | null, account = 1001): Promise<void> {
+    await this.send('put', '/airtime-notices', { account, notices });
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

@@ -4,6 +4,7 @@ import type { World } from '../world';
 import { CONTROL_PATHS } from './control-paths';
 import { faultsControl } from './faults-control';
 import { fleetControl } from './fleet-control';
+import { INCIDENT_CONTROL_PATHS, incidentControl } from './incident-control';
 import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
 import { vehicleControl } from './vehicle-control';
@@ -16,6 +17,9 @@ export function controlRouter(world: World): Router {
   fleetControl(router, world);
   pushControl(router, world);
   vehicleControl(router, world);
-  router.get(CONTROL_PATHS.index, () => jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS)] }));
+  incidentControl(router, world);
+  router.get(CONTROL_PATHS.index, () =>
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS)] }),
+  );
   return router;
 }

@@ -24,4 +24,11 @@ export interface AlertsFired {
   deviceId: number;
   createdOn: string;
   isAcknowledged: boolean;
+  /** The person whose notification history holds it; none for an alert of the account only. */
+  userId?: number;
+  severity?: string;
+  /** The server's own text of the alert, when it has one. */
+  alertText?: string;
+  /** The history shows it without its vehicle link. */
+  withoutAsset?: boolean;
 }

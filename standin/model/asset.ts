@@ -11,6 +11,8 @@ export interface ParkfenceAddress {
 export interface Parkfence {
   isSet: boolean;
   isBreached: boolean;
+  /** When the car left the fence, in milliseconds since the epoch. */
+  date?: number;
   address?: ParkfenceAddress;
   uuidStatus?: string;
   messageUuid?: string;
@@ -63,4 +65,6 @@ export interface Asset {
   extensions?: Record<string, string>;
   mileage: number;
   version: number;
+  /** Set while a reported crash is active. */
+  crash?: { isSet: boolean };
 }

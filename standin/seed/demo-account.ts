@@ -123,6 +123,8 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     transactions: new Map(),
     alertConfigurations: new Map(),
     alertsFired: new Map(),
+    crashes: new Map(),
+    airtimeNotices: new Map(),
     commands: new Map(),
     sessions: new Map(),
     pushRegistrations: new Map(),
@@ -147,7 +149,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
       ],
     },
     signupTaskPolls: SIGNUP_TASK_POLLS,
-    nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100 },
+    nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100, crash: 8500 },
   };
 
   const addAccount = (id: number, title: string, inventory: boolean, createdDaysAgo: number): void => {

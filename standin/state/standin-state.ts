@@ -3,6 +3,8 @@ import type { AirtimePlan, Subscription, Transaction } from '../model/airtime';
 import type { AlertConfiguration, AlertsFired } from '../model/alert';
 import type { AppSettings } from '../model/app-settings';
 import type { Asset } from '../model/asset';
+import type { Crash } from '../model/crash';
+import type { AirtimeNotice } from '../vendor/airtime-notices';
 import type { Device, DeviceCommandEvent } from '../model/device';
 import type { Eula } from '../model/eula';
 import type { PositionFeature } from '../model/position';
@@ -98,7 +100,12 @@ export interface StoredSubscription {
   transactionId: string;
 }
 
-export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired';
+export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired' | 'crash';
+
+export interface StoredCrash {
+  record: Crash;
+  accountId: number;
+}
 
 /** Everything the stand-in knows; replaced whole by a reset. */
 export interface StandinState {
@@ -113,6 +120,9 @@ export interface StandinState {
   transactions: Map<string, Transaction & { accountId: number }>;
   alertConfigurations: Map<number, AlertConfiguration & { accountId: number }>;
   alertsFired: Map<number, AlertsFired & { accountId: number }>;
+  crashes: Map<number, StoredCrash>;
+  /** Airtime notices a test set per account, in place of the ones its trackers give. */
+  airtimeNotices: Map<number, AirtimeNotice[]>;
   commands: Map<string, DeviceCommandEvent & { assetId: number }>;
   sessions: Map<string, Session>;
   pushRegistrations: Map<string, PushRegistration>;

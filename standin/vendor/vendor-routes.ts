@@ -5,9 +5,11 @@ import { tripsRoutes } from '../trips/trips';
 import type { World } from '../world';
 import { accountsRoutes } from './accounts';
 import { airtimeRoutes } from './airtime';
+import { alertHistoryRoutes } from './alert-history';
 import { alertsRoutes } from './alerts';
 import { appRoutes } from './app';
 import { assetsRoutes } from './assets';
+import { crashRoutes } from './crash';
 import { devicesRoutes } from './devices';
 import { eulaRoutes } from './eula';
 import { locateRoutes } from './locate';
@@ -28,7 +30,7 @@ export function isVendorPath(path: string): boolean {
 
 export function vendorRouter(world: World): Router {
   const router = new Router();
-  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, alertHistoryRoutes, crashRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
     register(router, world);
   }
   return router;

@@ -1,0 +1,14 @@
+/** One crash a tracker reported, as the vendor keeps it. */
+export interface Crash {
+  icnId: number;
+  assetId: number;
+  /** ESN of the tracker that reported it. */
+  deviceId: string;
+  crashDate: string;
+  severityCode: string;
+  street1: string;
+  city: string;
+  stateProvince: string;
+  latitude: number;
+  longitude: number;
+}
