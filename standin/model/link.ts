@@ -2,6 +2,7 @@
 export interface Link {
   href: string;
   rel?: string;
+  title?: string;
 }
 
 /** The id at the end of a link, as a number; NaN when the link ends in something else. */

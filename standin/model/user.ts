@@ -8,8 +8,7 @@ export interface PhoneNumber {
 export interface EmergencyContact {
   firstName: string;
   lastName: string;
-  phoneNumber: string;
-  relationship?: string;
+  phone: string;
 }
 
 /** The vendor user record, as every user call returns it. */

@@ -193,7 +193,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   addUser(DEMO_USERS.admin, DEMO_ACCOUNT_ID, {
     firstName: 'Ava', lastName: 'Morgan', roles: [links.role(ADMIN_ROLE_ID)], createdOn: iso(-400),
     phoneNumbers: [{ phoneNumber: '(404) 555-0101', phoneType: 'WORK' }],
-    emergencyContact: { firstName: 'Sam', lastName: 'Morgan', phoneNumber: '(404) 555-0199', relationship: 'Brother' },
+    emergencyContact: { firstName: 'Sam', lastName: 'Morgan', phone: '(404) 555-0199' },
     preferredCar: { assetId: 3001 },
   });
   addUser(DEMO_USERS.user, DEMO_ACCOUNT_ID, {

@@ -1,5 +1,8 @@
 import type { Link } from '../model/link';
 
+/** The display names of the roles the vendor knows: the account admin and the limited user. */
+const ROLE_TITLES: Record<number, string> = { 437: 'Vantiro™ Admin', 438: 'Vantiro™ Limited User' };
+
 /** Builds the vendor's record links; every link ends in the record's id. */
 export class Links {
   constructor(readonly apiBase: string) {}
@@ -16,8 +19,16 @@ export class Links {
     return this.link('users', 'user', id);
   }
 
+  /** A role link; the people list shows the role's display name from its `title`. */
   role(id: number): Link {
-    return this.link('roles', 'role', id);
+    const link = this.link('roles', 'role', id);
+    const title = ROLE_TITLES[id];
+    return title ? { ...link, title } : link;
+  }
+
+  /** True for the link of a role the vendor knows, as it gives it out. */
+  isKnownRole(link: { href?: unknown }): boolean {
+    return Object.keys(ROLE_TITLES).some((id) => this.link('roles', 'role', Number(id)).href === link.href);
   }
 
   asset(id: number): Link {

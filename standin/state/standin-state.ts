@@ -59,7 +59,7 @@ export interface ResetTokenEntry {
 export interface MailedTemporaryPassword {
   to: string;
   password: string;
-  reason: 'signup' | 'resend' | 'email-change';
+  reason: 'signup' | 'resend' | 'email-change' | 'invitation';
   sentAt: string;
 }
 

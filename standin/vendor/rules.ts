@@ -6,8 +6,11 @@ export function meetsPasswordPolicy(password: string): boolean {
 
 export const PASSWORD_POLICY_TEXT = 'Your password must contain minimum of 8 characters and at least one symbol.';
 
+// A local part of runs joined by one or more dots, or a quoted text; a domain of labels or a bracketed IPv4 address.
+const EMAIL_ADDRESS = /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.+[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+
 export function isEmailAddress(text: string): boolean {
-  return /^[^\s@"(),:;<>[\\\]]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/.test(text);
+  return EMAIL_ADDRESS.test(text);
 }
 
 export function sameEmail(a: string, b: string): boolean {

@@ -123,7 +123,7 @@ function pendingSignup(state: StandinState, body: Record<string, unknown>): Stor
 }
 
 /** A new temporary password replaces the last one; the mail is kept for the tests instead of sent. */
-function mailTemporaryPassword(state: StandinState, user: StoredUser, reason: MailedTemporaryPassword['reason']): void {
+export function mailTemporaryPassword(state: StandinState, user: StoredUser, reason: MailedTemporaryPassword['reason']): void {
   const password = `Tmp#${randomBytes(6).toString('base64url')}`;
   user.passwordHash = hashPassword(password);
   state.outbox.temporaryPasswords.push({ to: user.record.email, password, reason, sentAt: new Date().toISOString() });

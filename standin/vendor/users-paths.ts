@@ -1,5 +1,6 @@
 /** People: look-up, records, passwords. */
 export const USERS_PATHS = {
+  list: '/v1/users',
   search: '/v1/users/search',
   forgotPassword: '/v1/users/forgotpassword',
   resetPassword: '/v1/users/resetpassword',

@@ -50,7 +50,7 @@ describe('user updates carry versions', () => {
     assert.equal((await h.call('PUT', `/v1/users/${user.id}`, { token, body: { user: withoutVersion } })).status, 400);
     const saved = await h.call<UserEnvelope>('PUT', `/v1/users/${user.id}`, {
       token,
-      body: { user: { ...user, passwordUpdated: true, eulaAccepted: true, initialSetup: true, username: 'someone@else.test', account: { href: 'x/accounts/1002' } } },
+      body: { user: { ...user, passwordUpdated: true, eulaAccepted: true, initialSetup: true, username: 'someone@else.test' } },
     });
     const record = saved.body.response.results[0].user;
     assert.deepEqual([record.passwordUpdated, record.eulaAccepted, record.initialSetup, record.username], [false, false, false, DEMO_USERS.newUser.email]);

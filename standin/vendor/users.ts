@@ -9,6 +9,7 @@ import { hashPassword, hashToken, newToken } from '../state/password-hash';
 import type { StandinState, StoredUser } from '../state/standin-state';
 import type { World } from '../world';
 import { type Caller, isAdmin, notFound, permissionDenied, requireCaller, revokeSessions } from './access';
+import { linkIdOf, mayChangeRoles, requireKnownRoles } from './people';
 import { isEmailAddress, meetsPasswordPolicy, PASSWORD_POLICY_TEXT, sameEmail } from './rules';
 import { checkVersion } from './record-version';
 import { USERS_PATHS } from './users-paths';
@@ -125,12 +126,20 @@ function applyUserChanges(state: StandinState, caller: Caller, target: StoredUse
   for (const field of EDITABLE_FIELDS) {
     if (changes[field] !== undefined) Object.assign(next, { [field]: structuredClone(changes[field]) });
   }
+  // The account link travels with the whole record; moving a person to another account is nobody's to do.
+  if (changes['account'] !== undefined && linkIdOf(changes['account']) !== linkId(record.account)) throw permissionDenied();
   if (next.roles !== undefined) {
     if (!Array.isArray(next.roles) || !next.roles.every((role) => isRecord(role) && typeof role.href === 'string')) {
       throw ApiFailure.coded(400, '400-US002', 'roles must be a list of links');
     }
     const rolesChanged = JSON.stringify(next.roles.map((role) => linkId(role)).sort()) !== JSON.stringify(record.roles.map((role) => linkId(role)).sort());
-    if (rolesChanged && !isAdmin(caller.user)) throw permissionDenied();
+    if (rolesChanged) {
+      if (!mayChangeRoles(caller.user, record)) throw permissionDenied();
+      next.roles = requireKnownRoles(state, next.roles);
+    } else {
+      // The same roles sent back (the list's `isAdmin` and other members are not the server's): kept as stored.
+      delete next.roles;
+    }
   }
   if (next.email !== undefined) {
     if (typeof next.email !== 'string' || !isEmailAddress(next.email)) throw ApiFailure.coded(400, '400-US003', 'email is not a valid address');

@@ -13,6 +13,7 @@ import { crashRoutes } from './crash';
 import { devicesRoutes } from './devices';
 import { eulaRoutes } from './eula';
 import { locateRoutes } from './locate';
+import { peopleRoutes } from './people';
 import { positionsRoutes } from './positions';
 import { POSITIONS_PATHS } from './positions-paths';
 import { sessionRoutes } from './session';
@@ -30,7 +31,7 @@ export function isVendorPath(path: string): boolean {
 
 export function vendorRouter(world: World): Router {
   const router = new Router();
-  for (const register of [sessionRoutes, appRoutes, usersRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, alertHistoryRoutes, crashRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, peopleRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, alertHistoryRoutes, crashRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
     register(router, world);
   }
   return router;
