@@ -21,6 +21,8 @@ const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.js
         [apiError]="apiError()"
         [tripHistoryRetry]="tripRetry()"
         [isCssChangeRequired]="layout()"
+        [autoRetry]="autoRetry()"
+        [showTryNow]="showTryNow()"
         (retry)="retries = retries + 1"
       />
     }
@@ -32,6 +34,8 @@ class HostComponent {
   readonly apiError = signal<number | boolean>(0);
   readonly tripRetry = signal(0);
   readonly layout = signal('');
+  readonly autoRetry = signal(true);
+  readonly showTryNow = signal(true);
   retries = 0;
 }
 
@@ -165,5 +169,37 @@ describe('NoNetworkErrorComponent', () => {
     expect(root().querySelector('#NoNetwork_notice')?.className).toBe(noticeClass);
     expect(block?.classList.contains('no-network-centred')).toBe(centred);
     expect(block?.classList.contains('no-network-tripHistory')).toBe(tripLayout);
+  });
+
+  it.each([
+    ['automatic retries off: no countdown, no retry by itself, TRY NOW still retries', false, true],
+    ['both off: neither countdown nor TRY NOW', false, false],
+  ])('%s', (_case, autoRetry, showTryNow) => {
+    create((h) => {
+      h.autoRetry.set(autoRetry);
+      h.showTryNow.set(showTryNow);
+      h.apiError.set(1);
+    });
+    expect(textOf('NoNetwork_message')).toBe('We had an issue loading this data');
+    expect(textOf('NoNetwork_countdown')).toBeUndefined();
+    seconds(120);
+    host.apiError.set(2);
+    fixture.detectChanges();
+    seconds(120);
+    expect(host.retries).toBe(0);
+    const tryNow = root().querySelector<HTMLButtonElement>('#NoNetwork_tryNow');
+    expect(!!tryNow).toBe(showTryNow);
+    tryNow?.click();
+    expect(host.retries).toBe(showTryNow ? 1 : 0);
+  });
+
+  it('turning the automatic retries off stops a running countdown', () => {
+    create((h) => h.apiError.set(1));
+    seconds(10);
+    host.autoRetry.set(false);
+    fixture.detectChanges();
+    seconds(60);
+    expect(host.retries).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

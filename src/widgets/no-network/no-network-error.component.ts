@@ -38,6 +38,10 @@ export class NoNetworkErrorComponent implements OnChanges {
   readonly apiError = input<number | boolean | null | undefined>(0);
   /** Any change gives the automatic retries afresh. */
   readonly tripHistoryRetry = input<unknown>(undefined);
+  /** False: a failure count starts no countdown and the view never retries by itself. */
+  readonly autoRetry = input(true);
+  /** False: the view offers no TRY NOW, for a failure that trying again cannot mend. */
+  readonly showTryNow = input(true);
   /** Layout variant: empty, "no-network-tripHistory", or the notice's own style name. */
   readonly isCssChangeRequired = input('');
   /** The host must run its failed load again. */
@@ -47,7 +51,7 @@ export class NoNetworkErrorComponent implements OnChanges {
   protected readonly timeCounter = signal(environment.API_RETRY_WAIT);
   /** Automatic retries made since creation or the last reset. */
   protected readonly retryDone = signal(0);
-  protected readonly retriesLeft = computed(() => this.retryDone() < environment.MEDIUM_PRIORITY_API_RETRY);
+  protected readonly retriesLeft = computed(() => this.autoRetry() && this.retryDone() < environment.MEDIUM_PRIORITY_API_RETRY);
   /** What the polite live region reads: the countdown once as it starts, not every second. */
   protected readonly announcement = signal('');
   protected readonly showLoadError = computed(() => !this.networkError() && !!this.apiError());
@@ -78,6 +82,8 @@ export class NoNetworkErrorComponent implements OnChanges {
     if (tripRetry && !tripRetry.firstChange) this.retryDone.set(0);
     const apiError = changes['apiError'];
     if (apiError && (!apiError.firstChange || !!apiError.currentValue)) this.retryAPI();
+    const autoRetry = changes['autoRetry'];
+    if (autoRetry && !autoRetry.firstChange && !autoRetry.currentValue) this.stopTicker();
   }
 
   /** "TRY NOW": the automatic retries start afresh and the host reloads at once. */
