@@ -28,3 +28,9 @@ export function failureStatus(reason: unknown): number | undefined {
   const status = toHttpFailure(reason).status;
   return typeof status === 'number' ? status : undefined;
 }
+
+/** The server's current user record that a conflicting user update came back with, or undefined. */
+export function conflictUser(reason: unknown): UserResult['user'] | undefined {
+  const user = toHttpFailure(reason).updatedResourse?.response?.results?.[0]?.user;
+  return user && typeof user === 'object' ? user : undefined;
+}

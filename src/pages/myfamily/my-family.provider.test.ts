@@ -40,10 +40,18 @@ describe('MyFamilyProvider', () => {
     expect(family.checkAdminRole(roles)).toEqual(found);
   });
 
-  it('derives the limited role: first 437 becomes 438, the title from the display name, other fields copied', () => {
+  it.each([
+    ['the id at the end', 'https://api.test/v1/roles/437', 'https://api.test/v1/roles/438'],
+    ['a port holding the same digits', 'http://127.0.0.1:43719/v1/services/roles/437', 'http://127.0.0.1:43719/v1/services/roles/438'],
+    ['no id in the last segment: the first occurrence', 'https://api.test/roles/437/', 'https://api.test/roles/438/'],
+  ])('derives the limited role link: %s', (_name, href, limited) => {
+    expect(limitedUserRole({ href }).href).toBe(limited);
+  });
+
+  it('derives the limited role: the title from the display name, other fields copied, the admin role untouched', () => {
     const admin = { href: 'https://api437.test/v1/roles/437', title: 'Admin', rel: 'role' } as ResourceLink;
     const limited = limitedUserRole(admin);
-    expect(limited).toEqual({ href: 'https://api438.test/v1/roles/437', title: `${environment.APP_NAME_DISPLAY} Limited User`, rel: 'role' });
+    expect(limited).toEqual({ href: 'https://api437.test/v1/roles/438', title: `${environment.APP_NAME_DISPLAY} Limited User`, rel: 'role' });
     expect(admin.href).toBe('https://api437.test/v1/roles/437');
     expect(family.getUserRole(ADMIN)).toEqual({ href: 'https://api.test/v1/roles/438', title: `${environment.APP_NAME_DISPLAY} Limited User` });
   });

@@ -75,11 +75,16 @@ export class MyFamilyProvider {
 
 /**
  * A deep copy of the admin role with the admin role id in its link swapped for the
- * limited-user role id, titled with the app's display name.
+ * limited-user role id, titled with the app's display name. The id is looked for in the last
+ * path segment first, so digits of the same kind in the host or port stay as they are.
  */
 export function limitedUserRole(adminRole: ResourceLink): ResourceLink {
   const copy = structuredClone(adminRole);
-  copy.href = copy.href.replace(String(environment.adminRoleId), String(environment.userRoleId));
+  const adminId = String(environment.adminRoleId);
+  const userId = String(environment.userRoleId);
+  const lastSlash = copy.href.lastIndexOf('/');
+  const inLast = copy.href.indexOf(adminId, lastSlash + 1);
+  copy.href = inLast >= 0 ? copy.href.slice(0, inLast) + userId + copy.href.slice(inLast + adminId.length) : copy.href.replace(adminId, userId);
   copy.title = `${environment.APP_NAME_DISPLAY} Limited User`;
   return copy;
 }
