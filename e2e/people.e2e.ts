@@ -174,6 +174,7 @@ test.describe('add person', () => {
     const mailed = (await mailedPasswords(request)).find((mail) => mail.to === 'ivy.lane@vantiro.test');
     expect(mailed?.reason).toBe('invitation');
     await expect(VendorSession.signIn(request, 'ivy.lane@vantiro.test', sentUser(sent).password)).rejects.toThrow(/401/);
+    await page.locator('#People_Close').click();
     await app.signOut();
     await app.signInOnForm({ id: 0, email: 'ivy.lane@vantiro.test', firstName: 'Ivy', lastName: 'Lane' }, 'setupSlides', mailed?.password);
   });
