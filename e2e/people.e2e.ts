@@ -101,7 +101,8 @@ test.describe('a limited user', () => {
     await expectAccessible(page);
   });
 
-  test("the server refuses what the screens do not offer: a forged role change, invitation or removal, and an admin's own", async ({ request }) => {
+  test("the server refuses what the screens do not offer: a forged role change, invitation or removal, and an admin's own", async ({ control, request }) => {
+    await control.clearRequests();
     const plain = await VendorSession.signIn(request, SeedUsers.plain.email);
     const admin = await VendorSession.signIn(request, SeedUsers.admin.email);
     const read = async (session: VendorSession, id: number) => ((await (await session.send('GET', `/v1/users/${id}`)).json()) as { response: { results: { user: SentUser }[] } }).response.results[0].user;

@@ -92,7 +92,7 @@ describe('MyfamilyPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     cache = '';
     shared.networkStatus = false;
   });

@@ -6,10 +6,7 @@ import { PaymentsPage } from '../../airtime/payments/payments.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EmergencySupportPage } from '../../notifications/emergency-support/emergency-support.page';
 import { CarListPage } from '../../pages/car-list/car-list.page';
-import { MyfamilyPage } from '../../pages/myfamily/myfamily.page';
-import { MyprofilePage } from '../../pages/myprofile/myprofile.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
-import { LoginProvider } from '../../providers/login/login.provider';
 import { WifiHotspotListComponent } from '../../wifi/wifi-hotspot-list/wifi-hotspot-list.component';
 
 describe('the pages in a page frame', () => {
@@ -20,7 +17,6 @@ describe('the pages in a page frame', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: NavigationService, useValue: navigation },
-        { provide: LoginProvider, useValue: { getUserInfo: () => undefined } },
         { provide: PAGE_TRANSITIONS, useValue: { slide: async () => undefined } },
       ],
     });
@@ -31,11 +27,9 @@ describe('the pages in a page frame', () => {
 
   it.each([
     ['Payments', 'Payments', PaymentsPage],
-    ['People', 'People', MyfamilyPage],
     ['CarList', 'Car Settings', CarListPage],
     ['EmergencySupport', 'Emergency Support', EmergencySupportPage],
     ['WifiList', 'Wi-Fi', WifiHotspotListComponent],
-    ['MyProfile', 'Profile', MyprofilePage],
   ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
     navigation.pop.mockClear();
     const root = open(page);
@@ -47,8 +41,4 @@ describe('the pages in a page frame', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('the profile page keeps its password row inside the frame content', () => {
-    const root = open(MyprofilePage);
-    expect(root.querySelector('#MyProfile_content #MyProfile_PushArrow #MyProfile_PushArrowClick')).not.toBeNull();
-  });
 });

@@ -62,7 +62,7 @@ describe('AddpersonComponent', () => {
 
   beforeEach(async () => {
     vi.clearAllMocks();
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     alerts = [];
     shared.networkStatus = false;
     TestBed.configureTestingModule({
