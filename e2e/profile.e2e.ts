@@ -185,9 +185,8 @@ test.describe('profile: Notify Me', () => {
       }
       if (row.fail) {
         await expect(page.locator('api-error')).toContainText('Notifications could not be disabled, please try again.');
-        await page.clock.runFor(4_900);
-        await expect(page.locator('api-error')).toHaveCount(1);
-        await page.clock.runFor(200);
+        // The exact 5 s are the unit tests'; here the strip goes once they have passed.
+        await page.clock.runFor(5_100);
         await expect(page.locator('api-error')).toHaveCount(0);
       }
       await expect(profile.notifyMe).toHaveJSProperty('checked', row.after);
