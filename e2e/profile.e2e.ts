@@ -168,13 +168,14 @@ test.describe('profile: Notify Me', () => {
   ];
   for (const row of cases) {
     test(row.name, async ({ app, control, page, context }) => {
-      if (row.granted) await context.grantPermissions(['notifications']);
       await control.patchUser(SeedUsers.admin.id, { set: { isAlertEnabled: row.start } });
       await app.signInAsAdmin();
+      // Given after the sign-in, so the home page's push registration does not switch the alerts on first.
+      if (row.granted) await context.grantPermissions(['notifications']);
       const profile = await ProfilePage.open(app);
       await expect(profile.notifyMe).toHaveJSProperty('checked', row.start);
       await profile.enterEdit();
-      if (row.fail) await control.fault({ method: 'PUT', path: '/v1/alerts/updatebulk', status: 500 });
+      if (row.fail) await control.fault({ method: 'PUT', path: '/v1/alerts/updatebulk?updatetoken=false', status: 500 });
       const before = await control.lastSeq();
       await page.clock.install();
       await profile.notifyMe.click();
