@@ -168,9 +168,10 @@ test.describe('profile: Notify Me', () => {
   ];
   for (const row of cases) {
     test(row.name, async ({ app, control, page, context }) => {
-      await control.patchUser(SeedUsers.admin.id, { set: { isAlertEnabled: row.start } });
       await app.signInAsAdmin();
-      // Given after the sign-in, so the home page's push registration does not switch the alerts on first.
+      // The home page registers for pushes, which switches the alerts on; the start state is set after it.
+      await control.waitForRequests({ method: 'PUT', path: '/v1/alerts/updatebulk' }, (found) => found.some((request) => request.query['updatetoken'] === 'add'));
+      await control.patchUser(SeedUsers.admin.id, { set: { isAlertEnabled: row.start } });
       if (row.granted) await context.grantPermissions(['notifications']);
       const profile = await ProfilePage.open(app);
       await expect(profile.notifyMe).toHaveJSProperty('checked', row.start);
