@@ -52,6 +52,9 @@ export function checkSettings(settings, source) {
   if (settings.X_APP_KEY !== '' && !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(settings.X_APP_KEY)) {
     throw new Error(`X_APP_KEY must be a UUID of 36 characters (${source})`);
   }
+  if (settings.CARD_LIBRARY_URL !== undefined && !/^https?:\/\/[^/]+\//.test(settings.CARD_LIBRARY_URL)) {
+    throw new Error(`CARD_LIBRARY_URL must be an http(s) address (${source})`);
+  }
 }
 
 export function readSettingsFile(edition, target) {

@@ -36,12 +36,21 @@ describe('build settings', () => {
     assert.doesNotThrow(() => checkSettings({ ...file, X_APP_KEY: '5b0c8a36-4d7e-4f1e-9a53-0d1e2f3a4b5c' }, 'x'));
   });
 
+  it('loads the card library only from an http(s) address, and production from the card service over https', () => {
+    assert.throws(() => checkSettings({ ...file, CARD_LIBRARY_URL: 'javascript:alert(1)' }, 'x'), /CARD_LIBRARY_URL/);
+    assert.doesNotThrow(() => checkSettings({ ...file, CARD_LIBRARY_URL: 'http://127.0.0.1:8100/card-service/v3/' }, 'x'));
+    for (const edition of ['own', 'partner']) {
+      assert.equal(readSettingsFile(edition, 'production').CARD_LIBRARY_URL, 'https://js.stripe.com/v3/');
+    }
+  });
+
   it('keeps keys and passphrases out of the production files', () => {
     for (const edition of ['own', 'partner']) {
       const settings = readSettingsFile(edition, 'production');
       assert.equal(settings.X_APP_KEY, '');
       assert.equal(settings.LEGACY_PASSPHRASE, '');
       assert.equal(settings.SENDER_ID, '');
+      assert.equal(settings.E2E_HOOKS, false);
     }
   });
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { cardServiceReply } from './card-service/card-service';
 import { controlRouter } from './control/control-routes';
 import { CONTROL_PREFIX } from './control/control-paths';
 import { geocoderNotFound, geocoderRouter } from './geocoder/geocoder';
@@ -25,7 +26,7 @@ export const DEFAULT_PORTS = { api: 8100, geocoder: 8101, probe: 8102 } as const
 /** The stand-in's own development key; the local app settings carry the same value. */
 export const DEFAULT_APP_KEY = '5b0c8a36-4d7e-4f1e-9a53-0d1e2f3a4b5c';
 /** A publishable key of the card service's test mode; it grants nothing. */
-export const DEFAULT_CARD_PUBLISHABLE_KEY = 'pk_test_standin_0000000000000000';
+export const DEFAULT_CARD_PUBLISHABLE_KEY = 'pk_test_standin0000000000000000';
 
 export interface StandinOptions {
   host?: string;
@@ -122,6 +123,8 @@ async function serve(service: ServiceName, request: IncomingMessage, response: S
   const fault = world.faults.takeFault(ctx);
   if (fault) {
     if (fault.status === 0) {
+      // "After handling": the request is carried out, then the answer is lost with the connection.
+      if (fault.afterHandling && respond) await guarded(respond, ctx);
       request.socket.destroy();
       return;
     }
@@ -143,6 +146,8 @@ function apiResponder(world: World, appDir: string | undefined): Responder {
       checkAppKey(ctx, world.config.appKey);
       return vendor(ctx);
     }
+    const card = cardServiceReply(ctx, world);
+    if (card) return card;
     if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return { status: 404, text: 'Not found\n' };
     const tile = tiles.match('GET', ctx.path);
     if (tile.kind === 'found') {

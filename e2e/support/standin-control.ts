@@ -33,6 +33,8 @@ export interface RequestMatch {
 export interface FaultRule extends RequestMatch {
   /** 0 closes the connection without an answer. */
   readonly status: number;
+  /** With status 0: the request is carried out first, and only its answer is lost. */
+  readonly afterHandling?: boolean;
   readonly body?: unknown;
   readonly headers?: Record<string, string>;
 }
@@ -52,6 +54,14 @@ export interface LocateAnswer {
   readonly city?: string;
   readonly stateProvinceCd?: string;
   readonly ignition?: boolean;
+}
+
+/** How the card form, the invoice and the fake card library answer. */
+export interface AirtimeControls {
+  readonly cardForm?: 'all' | 'noState' | 'unknownInput' | 'noCode' | 'oneScript' | 'keyOnLine1' | 'secretKey';
+  readonly invoiceAmounts?: 'string' | 'number';
+  /** Outcomes of the next card-token requests, in order. */
+  readonly cardTokens?: ReadonlyArray<'token' | 'decline' | 'reject'>;
 }
 
 export interface UserPatch {
@@ -230,6 +240,8 @@ export class StandinControl {
   /** The account's airtime notices (null: the ones its trackers give). */
   async setAirtimeNotices(notices: readonly AirtimeNoticeSeed[] | null, account = 1001): Promise<void> {
     await this.send('put', '/airtime-notices', { account, notices });
+  async setAirtime(controls: AirtimeControls): Promise<void> {
+    await this.send('put', '/airtime', controls);
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

@@ -1,13 +1,17 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../core/environment/environment';
 import { provideAppHttp } from '../core/http/provide-app-http';
+import { NavigationService } from '../core/navigation/navigation.service';
 import { PAGE_TABLE } from '../core/navigation/page-ref';
 import { provideNativeStore } from '../core/storage/provide-native-store';
 import { provideAppTranslation } from '../core/translation/provide-app-translation';
 import { BUILD_SETTINGS } from '../environments/build-settings';
+import { CARD_LIBRARY_ADDRESS } from '../platform/card-payments/card-payments.adapter';
 import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
 import { APP_PAGE_TABLE } from './page-table';
+import { exposeTestNavigation } from './test-navigation-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +26,10 @@ export const appConfig: ApplicationConfig = {
     provideNativeStore(),
     provideAppTranslation(),
     { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
+    { provide: CARD_LIBRARY_ADDRESS, useValue: environment.cardLibraryUrl },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideAppInitializer(() => {
+      if (BUILD_SETTINGS.E2E_HOOKS) exposeTestNavigation(inject(NavigationService));
+    }),
   ],
 };

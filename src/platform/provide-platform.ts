@@ -7,6 +7,8 @@ import { APP_BADGE } from './badge/badge.adapter';
 import { AppBadgeCapacitor } from './badge/badge.capacitor';
 import { AppBadgeWeb } from './badge/badge.web';
 import { BROWSER } from './browser/browser.adapter';
+import { CARD_PAYMENTS } from './card-payments/card-payments.adapter';
+import { CardPaymentsWeb } from './card-payments/card-payments.web';
 import { BrowserCapacitor } from './browser/browser.capacitor';
 import { BrowserWeb } from './browser/browser.web';
 import { CRASH_REPORTS } from './crash-reports/crash-reports.adapter';
@@ -83,6 +85,8 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform(), 
     bind(CRASH_REPORTS, native, CrashReportsCapacitor, CrashReportsWeb),
     { provide: MEMORY_STATUS, useClass: MemoryStatusWeb },
     { provide: PAGE_TRANSITIONS, useClass: PageTransitionsWeb },
+    // The card library runs in the page on a phone too: the web form serves both.
+    { provide: CARD_PAYMENTS, useClass: CardPaymentsWeb },
     // ── Key store: bound by the storage layer (src/platform/key-store/) ──
     provideKeyStore(native),
   ];

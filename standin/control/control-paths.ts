@@ -12,4 +12,5 @@ export const CONTROL_PATHS = {
   settings: `${CONTROL_PREFIX}/settings`,
   signup: `${CONTROL_PREFIX}/signup`,
   mail: `${CONTROL_PREFIX}/mail`,
+  airtime: `${CONTROL_PREFIX}/airtime`,
 } as const;

@@ -1,6 +1,7 @@
 import { jsonReply } from '../http/reply';
 import { Router } from '../http/router';
 import type { World } from '../world';
+import { airtimeControl } from './airtime-control';
 import { CONTROL_PATHS } from './control-paths';
 import { faultsControl } from './faults-control';
 import { fleetControl } from './fleet-control';
@@ -18,6 +19,7 @@ export function controlRouter(world: World): Router {
   pushControl(router, world);
   vehicleControl(router, world);
   incidentControl(router, world);
+  airtimeControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
     jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS)] }),
   );

@@ -7,6 +7,8 @@ export interface FaultRule {
   remaining: number;
   /** 0 closes the connection without an answer. */
   status: number;
+  /** With status 0: the request is carried out first, so only its answer is lost. */
+  afterHandling?: boolean;
   body: unknown;
   headers: Record<string, string>;
 }

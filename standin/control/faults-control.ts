@@ -19,6 +19,7 @@ export function faultsControl(router: Router, world: World): void {
       matcher: parseMatcher(body),
       remaining: positiveCount(body),
       status,
+      afterHandling: status === 0 && body['afterHandling'] === true,
       body: 'body' in body ? body['body'] : defaultFaultBody(status),
       headers,
     });

@@ -30,12 +30,20 @@ export interface Subscription {
 export interface Transaction {
   id: string;
   created: string;
+  /** The amount charged or refunded, as the vendor writes amounts ("10.88"). */
   amount: string;
   currency: string;
   description: string;
   subscriptionId: string;
   deviceId: number;
   status: string;
+  /** "succeeded" for a paid transaction; anything else is a failed one. */
+  result: 'succeeded' | 'failed';
+  /** "charge", or "refund" for a refund. */
+  type: 'charge' | 'refund';
+  errorMessage?: string;
+  refundReason?: string;
+  metadata: { airtimePlanName: string; assetName: string };
 }
 
 /** What a card token stood for: the card's digits, or the refusal it provokes. */

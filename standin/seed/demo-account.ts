@@ -7,6 +7,7 @@ import type { User } from '../model/user';
 import { Links } from '../state/links';
 import { hashPassword } from '../state/password-hash';
 import type { StandinState, StoredAsset, StoredDevice } from '../state/standin-state';
+import { vehicleNameOf } from '../vendor/views';
 
 /** The stand-in's development password of every seeded person; it exists nowhere else. */
 export const DEMO_PASSWORD = 'Demo#2026';
@@ -149,6 +150,8 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
       ],
     },
     signupTaskPolls: SIGNUP_TASK_POLLS,
+    airtimeControls: { cardFormVariant: 'all', invoiceAmounts: 'string', cardTokenOutcomes: [] },
+    lastQuotes: new Map(),
     nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100, crash: 8500 },
   };
 
@@ -274,7 +277,8 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     });
     state.transactions.set(transactionId, {
       id: transactionId, accountId: DEMO_ACCOUNT_ID, created: iso(startOffsetDays), amount: plan.cost.price, currency: plan.cost.currency,
-      description: `${plan.name} airtime plan`, subscriptionId: id, deviceId, status: 'succeeded',
+      description: `${plan.name} airtime plan`, subscriptionId: id, deviceId, status: 'succeeded', result: 'succeeded', type: 'charge',
+      metadata: { airtimePlanName: plan.name, assetName: vehicleNameOf(state, deviceId) },
     });
   };
   addSubscription(civic.deviceId, AIRTIME_PLANS[1], true, -165, 200);

@@ -100,6 +100,29 @@ export interface StoredSubscription {
   transactionId: string;
 }
 
+/** Forms of the server card form a test can choose. */
+export type CardFormVariant = 'all' | 'noState' | 'unknownInput' | 'noCode' | 'oneScript' | 'keyOnLine1' | 'secretKey';
+
+/** What the next card-token request of the fake card library does: a token, a refusal, or a failure of the library. */
+export type CardTokenOutcome = 'token' | 'decline' | 'reject';
+
+/** The last tax quote of an account, which its next purchase must match. */
+export interface StoredQuote {
+  sku: string;
+  baseCents: number;
+  taxCents: number;
+  totalCents: number;
+}
+
+/** The airtime behaviour tests choose through the control endpoints. */
+export interface AirtimeControls {
+  cardFormVariant: CardFormVariant;
+  /** Invoice amounts as texts ("10.88", the default) or as numbers. */
+  invoiceAmounts: 'string' | 'number';
+  /** Outcomes of the next card-token requests, in order; a token when empty. */
+  cardTokenOutcomes: CardTokenOutcome[];
+}
+
 export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired' | 'crash';
 
 export interface StoredCrash {
@@ -135,6 +158,8 @@ export interface StandinState {
   settings: AppSettings;
   eula: Eula;
   signupTaskPolls: number;
+  airtimeControls: AirtimeControls;
+  lastQuotes: Map<number, StoredQuote>;
   nextIds: Record<IdKind, number>;
 }
 

@@ -33,3 +33,19 @@ export function endAirtime(device: StoredDevice, now = Date.now()): void {
 export function money(amount: number): string {
   return (Math.round(amount * 100) / 100).toFixed(2);
 }
+
+/** An amount in whole cents, from a number or a decimal text with at most two decimals; undefined otherwise. */
+export function toCents(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? value.toFixed(2) : '') : typeof value === 'string' ? value.trim() : '';
+  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) return undefined;
+  const cents = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'));
+  return match[1] === '-' ? -cents : cents;
+}
+
+/** Cents as the vendor writes amounts: "10.88". */
+export function fromCents(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(cents);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}

@@ -19,7 +19,15 @@ beforeEach(async () => {
 });
 
 const purchasePath = '/v3/accounts/1001/airtimeplans/subscription';
-const purchase = (body: Record<string, unknown>) => h.call<Envelope<{ subscription: Subscription }>>('POST', purchasePath, { token, body: { deviceId: 4004, airtimePlanId: 5002, tokenId: 'tok_visa', token: { id: 'tok_visa' }, ...body } });
+const purchase = (body: Record<string, unknown>) =>
+  h.call<Envelope<{ subscription: Subscription; transaction: { amount: string } }>>('POST', purchasePath, {
+    token, body: { deviceId: 4004, airtimePlanId: 5002, sku: 'VT-AIR-12M', amount: '99.99', tax: 0, tokenId: 'tok_visa', token: { id: 'tok_visa' }, ...body },
+  });
+const annual = { quantity: 1, amount: '99.99', product: 'airtime', sku: 'VT-AIR-12M', description: 'Annual' };
+const atlanta = { line1: '55 Peachtree St NW', city: 'Atlanta', region: 'GA', postalCode: '30303' };
+type Invoice = { baseAmount: string | number; total: string | number; totalExempt: string | number; fees: { tax: string | number; handling: string | number }[] };
+const quote = (item: Record<string, unknown> = annual, address: Record<string, unknown> = atlanta) =>
+  h.call<Envelope<{ invoice: Invoice }>>('POST', '/v1/invoice', { token, body: { items: [{ item }], address } });
 
 async function device(id: number): Promise<Device> {
   return (await h.call<Envelope<{ device: Device }>>('GET', `/v1/devices/${id}?includeairtime=true`, { token })).body.response.results[0].device;
@@ -36,7 +44,7 @@ describe('airtime purchase', () => {
   });
 
   test('a purchase for a running period is an upcoming plan that starts when the period ends', async () => {
-    const { subscription } = (await purchase({ deviceId: 4002, airtimePlanId: 5001 })).body.response.results[0];
+    const { subscription } = (await purchase({ deviceId: 4002, airtimePlanId: 5001, sku: 'VT-AIR-1M', amount: '9.99' })).body.response.results[0];
     assert.equal(subscription.metadata.recentPurchase, 'FUTURE');
     assert.equal((await device(4002)).activeAirtimePlan?.deviceAirtime.daysLeftBeforeExpire, 50);
   });
@@ -56,23 +64,76 @@ describe('airtime purchase', () => {
     assert.equal((await device(4004)).activeAirtimePlan, null, 'a refused purchase changes nothing');
   });
 
-  test('the tax quote, and 422 for an address it cannot place', async () => {
-    const item = { quantity: 1, amount: '99.99', product: 'airtime', sku: 'VT-AIR-12M', description: 'Annual' };
-    const quote = await h.call<Envelope<{ invoice: { baseAmount: string; total: string; fees: { tax: string }[] } }>>('POST', '/v1/invoice', {
-      token, body: { items: [{ item }], address: { line1: '55 Peachtree St NW', city: 'Atlanta', region: 'GA', postalCode: '30303' } },
-    });
-    const { invoice } = quote.body.response.results[0];
-    assert.deepEqual([invoice.baseAmount, invoice.fees[0].tax, invoice.total], ['99.99', '8.90', '108.89']);
-    const bad = await h.call('POST', '/v1/invoice', { token, body: { items: [{ item }], address: { line1: 'x', city: 'Atlanta', postalCode: '3' } } });
-    assert.equal(bad.status, 422);
+  test('the tax quote in cents by zip, and 422 for an address it cannot place or a price that is not the plan\'s', async () => {
+    const cases: Array<[string, string[]]> = [
+      ['30303', ['99.99', '8.90', '0.00', '0.00', '108.89']],
+      ['97201', ['99.99', '0.00', '0.00', '0.00', '99.99']],
+      ['30306', ['99.99', '8.90', '1.50', '0.00', '110.39']],
+      ['30307', ['99.99', '8.90', '0.00', '8.90', '99.99']],
+    ];
+    for (const [postalCode, expected] of cases) {
+      const { invoice } = (await quote(annual, { ...atlanta, postalCode })).body.response.results[0];
+      assert.deepEqual([invoice.baseAmount, invoice.fees[0].tax, invoice.fees[0].handling, invoice.totalExempt, invoice.total], expected, postalCode);
+    }
+    for (const [item, address] of [
+      [annual, { ...atlanta, postalCode: '3' }],
+      [annual, { ...atlanta, postalCode: '00000' }],
+      [{ ...annual, amount: '1.00' }, atlanta],
+      [{ ...annual, amount: -99.99 }, atlanta],
+      [{ ...annual, sku: 'VT-NONE' }, atlanta],
+    ] as const) {
+      assert.equal((await quote(item, address)).status, 422, JSON.stringify([item, address]));
+    }
+  });
+
+  test('amounts answer as numbers under the control', async () => {
+    await h.control('PUT', '/airtime', { invoiceAmounts: 'number' });
+    const { invoice } = (await quote()).body.response.results[0];
+    assert.deepEqual([invoice.baseAmount, invoice.fees[0].tax, invoice.total], [99.99, 8.9, 108.89]);
+  });
+
+  test('a purchase charges the price and the tax of its own last quote, and refuses any other amount or tax', async () => {
+    await quote();
+    assert.deepEqual(errorOf(await purchase({ tax: '1.00' })).code, '422-BP016');
+    assert.deepEqual(errorOf(await purchase({ amount: '0.01' })).code, '422-BP015');
+    assert.deepEqual(errorOf(await purchase({ amount: '-99.99' })).code, '422-BP015');
+    assert.deepEqual(errorOf(await purchase({ sku: 'VT-AIR-1M' })).code, '422-BP002');
+    const paid = await purchase({ tax: '8.90' });
+    assert.equal(paid.status, 200);
+    assert.equal(paid.body.response.results[0].transaction.amount, '108.89');
+  });
+
+  test('a declined card leaves a failed transaction and no airtime', async () => {
+    assert.equal(errorOf(await purchase({ tokenId: 'tok_chargeDeclined', token: { id: 'tok_chargeDeclined' } })).code, '422-BP013');
+    const list = await h.call<Envelope<{ transaction: { result: string; errorMessage: string; metadata: { assetName: string } } }>>('GET', '/v1/accounts/1001/airtimeplans/transactions?sort=-created', { token });
+    if (list.status === 200) {
+      const failed = list.body.response.results.map((result) => result.transaction).find((transaction) => transaction.result === 'failed');
+      assert.equal(failed?.metadata.assetName, 'Model 3');
+    }
+    assert.equal((await device(4004)).activeAirtimePlan, null);
   });
 
   test('the card form decodes to a payment form with the card service key in the second script', async () => {
-    const reply = await h.call<Envelope<{ code: string }>>('POST', '/v1/charge/elements', { token, body: { checkout: { formFields: 'cardholder-name, email', submitFunction: 'purchaseAirtime' } } });
-    const html = Buffer.from(reply.body.response.results[0].code, 'base64').toString('utf8');
-    assert.match(html, /<form id="payment-form">/);
-    const secondScript = html.split('<script>')[1];
-    assert.match(secondScript.split('\n')[1], /\('pk_test_[^']+'\)/);
+    const form = async () => {
+      const reply = await h.call<Envelope<{ code?: string }>>('POST', '/v1/charge/elements', { token, body: { checkout: { formFields: 'cardholder-name, email', submitFunction: 'purchaseAirtime' } } });
+      const code = reply.body.response.results[0].code;
+      return code === undefined ? undefined : Buffer.from(code, 'base64').toString('utf8');
+    };
+    const html = await form();
+    assert.match(html ?? '', /<form id="payment-form">/);
+    assert.match((html ?? '').split('<script>')[1].split('\n')[1], /\('pk_test_[^']+'\)/);
+    const variants: Array<[string, (text: string | undefined) => boolean]> = [
+      ['noState', (text) => !!text && !text.includes('address-state') && text.includes('address-zip')],
+      ['unknownInput', (text) => !!text?.includes('name="card-nickname"')],
+      ['noCode', (text) => text === undefined],
+      ['oneScript', (text) => (text?.match(/<script/g) ?? []).length === 1],
+      ['keyOnLine1', (text) => /<script>var stripe = Stripe\('pk_test_/.test(text ?? '')],
+      ['secretKey', (text) => /Stripe\('sk_test_/.test(text ?? '')],
+    ];
+    for (const [cardForm, holds] of variants) {
+      await h.control('PUT', '/airtime', { cardForm });
+      assert.ok(holds(await form()), cardForm);
+    }
   });
 });
 

@@ -4,19 +4,29 @@ import { numberField, recordField, textField } from '../http/fields';
 import { isRecord } from '../http/request-context';
 import { recordReply, recordsReply, resultsReply } from '../http/reply';
 import type { Router } from '../http/router';
-import type { Subscription } from '../model/airtime';
+import type { AirtimePlan, CardOutcome, Subscription } from '../model/airtime';
 import type { StandinState } from '../state/standin-state';
 import type { World } from '../world';
 import { ownAccount } from './accounts';
 import { notFound, requireAdmin, requireCaller } from './access';
-import { extendAirtime, money } from './airtime-period';
+import { extendAirtime, fromCents, toCents } from './airtime-period';
 import { AIRTIME_PATHS } from './airtime-paths';
 import { cardFormCode } from './card-form';
-import { withoutAccountId } from './views';
+import { vehicleNameOf, withoutAccountId } from './views';
 import { chargeCard } from './card-tokens';
 
-/** Sales tax at the demo account's address (Atlanta). */
-const TAX_RATE = 0.089;
+/** Sales tax in hundredths of a percent at the demo account's address (Atlanta, 8.9 %). */
+const DEFAULT_TAX_BASIS_POINTS = 890;
+
+/** Zips with their own rule; every other well-formed zip is taxed at the Atlanta rate. */
+const ZIP_RULES: Record<string, { basisPoints: number; handlingCents?: number; exempt?: boolean }> = {
+  // Portland, Oregon: no sales tax.
+  '97201': { basisPoints: 0 },
+  // A county with a handling fee on top.
+  '30306': { basisPoints: DEFAULT_TAX_BASIS_POINTS, handlingCents: 150 },
+  // A tax-exempt organisation's address.
+  '30307': { basisPoints: DEFAULT_TAX_BASIS_POINTS, exempt: true },
+};
 
 export function airtimeRoutes(router: Router, world: World): void {
   const state = (): StandinState => world.state;
@@ -33,25 +43,41 @@ export function airtimeRoutes(router: Router, world: World): void {
     const device = state().devices.get(numberField(body, 'deviceId') ?? NaN);
     if (!device || device.accountId !== caller.accountId) throw ApiFailure.coded(422, '422-BP001', 'The device id provided does not match.');
     const plan = state().airtimePlans.find((candidate) => candidate.id === numberField(body, 'airtimePlanId'));
-    if (!plan) throw ApiFailure.coded(422, '422-BP002', 'The airtime plan id provided does not match.');
-    const card = chargeCard(body['tokenId'] ?? recordField(body, 'token')?.['id']);
-    const period = extendAirtime(state(), device, plan);
+    if (!plan || ('sku' in body && body['sku'] !== plan.sku)) throw ApiFailure.coded(422, '422-BP002', 'The airtime plan id provided does not match.');
+    const charge = chargeOf(state(), caller.accountId, plan, body);
+    const tokenId = body['tokenId'] ?? recordField(body, 'token')?.['id'];
     const now = new Date().toISOString();
+    const metadata = { airtimePlanName: plan.name, assetName: textField(body, 'assetName') ?? vehicleNameOf(state(), device.record.id) };
+    let card: CardOutcome;
+    try {
+      card = chargeCard(tokenId);
+    } catch (refusal) {
+      if (refusal instanceof ApiFailure && typeof tokenId === 'string' && tokenId !== '') {
+        const id = `txn_${randomBytes(6).toString('hex')}`;
+        state().transactions.set(id, {
+          id, accountId: caller.accountId, created: now, amount: fromCents(charge), currency: plan.cost.currency, description: `${plan.name} airtime plan`,
+          subscriptionId: '', deviceId: device.record.id, status: 'failed', result: 'failed', type: 'charge', errorMessage: refusal.message, metadata,
+        });
+      }
+      throw refusal;
+    }
+    const period = extendAirtime(state(), device, plan);
     const id = `sub_${randomBytes(6).toString('hex')}`;
     const transactionId = `txn_${randomBytes(6).toString('hex')}`;
+    const autoRenew = body['autoRenew'] === true;
     const subscription: Subscription = {
-      id, status: 'active', autoRenew: body['autoRenew'] === true, cancelAtPeriodEnd: false,
+      id, status: 'active', autoRenew, cancelAtPeriodEnd: !autoRenew,
       created: now, billingCycleStart: period.start, currentPeriodStart: period.start, currentPeriodEnd: period.end,
       card: { id: 9000 + state().subscriptions.size + 1, title: `${card.brand} ending in ${card.last4}`, last4: card.last4 },
       metadata: { deviceId: device.record.id, accountId: caller.accountId, airtimePlanId: plan.id, airtimePlanName: plan.name, recentPurchase: period.recentPurchase },
     };
-    const tax = Number(body['tax'] ?? 0);
     const transaction = {
-      id: transactionId, accountId: caller.accountId, created: now, amount: money(Number(plan.cost.price) + (Number.isFinite(tax) ? tax : 0)),
-      currency: plan.cost.currency, description: `${plan.name} airtime plan`, subscriptionId: id, deviceId: device.record.id, status: 'succeeded',
+      id: transactionId, accountId: caller.accountId, created: now, amount: fromCents(charge), currency: plan.cost.currency, description: `${plan.name} airtime plan`,
+      subscriptionId: id, deviceId: device.record.id, status: 'succeeded', result: 'succeeded' as const, type: 'charge' as const, metadata,
     };
     state().subscriptions.set(id, { record: subscription, transactionId });
     state().transactions.set(transactionId, transaction);
+    state().lastQuotes.delete(caller.accountId);
     return resultsReply([{ subscription: structuredClone(subscription), transaction: withoutAccountId(transaction) }], 1);
   });
 
@@ -67,31 +93,40 @@ export function airtimeRoutes(router: Router, world: World): void {
   });
 
   router.post(AIRTIME_PATHS.invoice, (ctx) => {
-    requireCaller(ctx, state());
+    const caller = requireCaller(ctx, state());
     const body = ctx.jsonRecord();
     const address = recordField(body, 'address') ?? {};
     const postalCode = textField(address, 'postalCode') ?? '';
-    if (!/^\d{5}(-\d{4})?$/.test(postalCode) || !textField(address, 'city')?.trim()) {
+    if (!/^\d{5}(-\d{4})?$/.test(postalCode) || postalCode === '00000' || !textField(address, 'city')?.trim()) {
       throw ApiFailure.coded(422, '422-TX001', 'Invalid zip/state/city provided');
     }
     const items = Array.isArray(body['items']) ? body['items'] : [];
-    const base = items.reduce((sum: number, entry: unknown) => {
-      const item = isRecord(entry) ? recordField(entry, 'item') ?? {} : {};
-      return sum + (numberField(item, 'amount') ?? 0) * (numberField(item, 'quantity') ?? 1);
-    }, 0);
-    const tax = base * TAX_RATE;
+    const first: unknown = items[0];
+    const item = isRecord(first) ? recordField(first, 'item') ?? {} : {};
+    const plan = state().airtimePlans.find((candidate) => candidate.sku === item['sku']);
+    if (!plan) throw ApiFailure.coded(422, '422-TX002', 'The item is not a plan of the catalogue');
+    const baseCents = toCents(plan.cost.price) ?? 0;
+    if (toCents(item['amount']) !== baseCents) throw ApiFailure.coded(422, '422-TX003', 'The amount does not match the price of the plan');
+    const rule = ZIP_RULES[postalCode.slice(0, 5)] ?? { basisPoints: DEFAULT_TAX_BASIS_POINTS };
+    const taxCents = Math.round((baseCents * rule.basisPoints) / 10_000);
+    const handlingCents = rule.handlingCents ?? 0;
+    const exemptCents = rule.exempt ? taxCents : 0;
+    const totalCents = baseCents + taxCents + handlingCents - exemptCents;
+    state().lastQuotes.set(caller.accountId, { sku: plan.sku, baseCents, taxCents: taxCents - exemptCents, totalCents });
+    const amount = (cents: number): string | number => (state().airtimeControls.invoiceAmounts === 'number' ? cents / 100 : fromCents(cents));
     return recordReply('invoice', {
-      baseAmount: money(base),
-      fees: [{ tax: money(tax), handling: '0.00', shipping: '0.00' }],
-      totalExempt: '0.00',
-      total: money(base + tax),
-      currency: 'USD',
+      baseAmount: amount(baseCents),
+      fees: [{ tax: amount(taxCents), handling: amount(handlingCents), shipping: amount(0) }],
+      totalExempt: amount(exemptCents),
+      total: amount(totalCents),
+      currency: plan.cost.currency,
     });
   });
 
   router.post(AIRTIME_PATHS.cardForm, (ctx) => {
     requireCaller(ctx, state());
-    return resultsReply([{ code: cardFormCode(world.config.cardPublishableKey) }]);
+    const code = cardFormCode(world.config.cardPublishableKey, state().airtimeControls.cardFormVariant);
+    return resultsReply([code === undefined ? {} : { code }]);
   });
 
   router.post(AIRTIME_PATHS.customer, (ctx) => {
@@ -101,4 +136,17 @@ export function airtimeRoutes(router: Router, world: World): void {
     account.record.charge ??= { customerId: `cus_${randomBytes(6).toString('hex')}` };
     return resultsReply([{ customer: { id: account.record.charge.customerId } }]);
   });
+}
+
+/**
+ * What a purchase charges, in cents: the plan's price and the tax of the account's last quote
+ * for that plan. An amount or a tax that does not match is refused, so no stale quote is paid.
+ */
+function chargeOf(state: StandinState, accountId: number, plan: AirtimePlan, body: Record<string, unknown>): number {
+  const priceCents = toCents(plan.cost.price) ?? 0;
+  if (toCents(body['amount']) !== priceCents) throw ApiFailure.coded(422, '422-BP015', 'The amount does not match the price of the plan.');
+  const quote = state.lastQuotes.get(accountId);
+  const quoted = quote?.sku === plan.sku ? quote : undefined;
+  if (toCents(body['tax'] ?? 0) !== (quoted?.taxCents ?? 0)) throw ApiFailure.coded(422, '422-BP016', 'The tax does not match the quote.');
+  return quoted?.totalCents ?? priceCents;
 }

@@ -70,3 +70,9 @@ export function withoutAccountId<T extends { accountId: number }>(record: T): Om
   delete copy.accountId;
   return copy as Omit<T, 'accountId'>;
 }
+
+/** The name of the vehicle a tracker sits in, or "" for a tracker without one. */
+export function vehicleNameOf(state: StandinState, deviceId: number): string {
+  const link = state.devices.get(deviceId)?.record.asset;
+  return link ? (state.assets.get(linkId(link))?.record.name ?? '') : '';
+}

@@ -1,11 +1,45 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
+import { NavParams } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../core/environment/environment';
-import { toAirtimePlanOption } from '../../core/formats/airtime-plan-option';
-import { resultsOf } from '../../core/models/api-envelope.model';
-import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
+import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
+import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CarDevicePipe } from '../../widgets/pipes/car-device.pipe';
+import { AirtimePaymentService } from './airtime-payment.service';
+import type { AirtimeAsset } from './airtime-plan.types';
 import { AirtimePlanStore } from './airtime-plan.store';
+import { BillingFieldsComponent } from './billing-fields/billing-fields.component';
+import { BillingFieldsService } from './billing-fields.service';
+import { CardCustomerService } from './card-customer.service';
+import { CardFormService } from './card-form.service';
+import { PaymentControlsComponent } from './payment-controls/payment-controls.component';
+import { PlanCatalogueService } from './plan-catalogue.service';
+import { PlansListComponent } from './plans-list/plans-list.component';
+import { PurchaseSummaryComponent } from './purchase-summary/purchase-summary.component';
+import { TaxQuoteComponent } from './tax-quote/tax-quote.component';
+import { TaxQuoteService } from './tax-quote.service';
+
+/** The older iPhones that get extra room below the form. */
+export const OLDER_IPHONES: readonly string[] = [
+  'iPhone3,3', 'iPhone4,1', 'iPhone5,1', 'iPhone5,2', 'iPhone5,3', 'iPhone5,4',
+  'iPhone6,1', 'iPhone6,2', 'iPhone7,1', 'iPhone7,2', 'iPhone8,1', 'iPhone8,2',
+];
 
 /**
  * The airtime plan form: plans, billing, card, tax and payment for one tracker. Embedded by the
@@ -16,13 +50,22 @@ import { AirtimePlanStore } from './airtime-plan.store';
 @Component({
   selector: 'airtime-plan',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CarDevicePipe],
-  providers: [AirtimePlanStore],
+  imports: [TranslatePipe, CarDevicePipe, PlansListComponent, BillingFieldsComponent, TaxQuoteComponent, PaymentControlsComponent, PurchaseSummaryComponent],
+  providers: [AirtimePlanStore, CardCustomerService, TaxQuoteService, PlanCatalogueService, CardFormService, BillingFieldsService, AirtimePaymentService],
   templateUrl: './airtime-plan.component.html',
+  styleUrl: './airtime-plan.component.scss',
 })
 export class AirtimePlanComponent implements OnInit {
   private readonly store = inject(AirtimePlanStore);
-  private readonly sharedAPI = inject(SharedAPIProvider);
+  private readonly customer = inject(CardCustomerService);
+  private readonly shared = inject(SharedProvider);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly catalogue = inject(PlanCatalogueService);
+  protected readonly cardForm = inject(CardFormService);
+  protected readonly payment = inject(AirtimePaymentService);
 
   /** Account-setup mode (the setup slides). */
   readonly accsetup = input(false);
@@ -53,31 +96,70 @@ export class AirtimePlanComponent implements OnInit {
   readonly airtimePlans = this.store.airtimePlans.asReadonly();
   readonly selectedPlan = this.store.selectedPlan.asReadonly();
 
+  /** The older iPhones get room below the form. */
+  protected readonly formElement = signal(false);
   protected readonly texts = {
-    appName: environment.APP_NAME_DISPLAY,
+    // The text adds the trade mark sign itself.
+    appName: environment.APP_NAME_DISPLAY.replace(/™$/, ''),
     productName: environment.PRODUCT_NAME_DISPLAY,
     airtimeKeyword: environment.AIRTIME_KEYWORD,
   };
+  protected readonly planStrip = computed(() => !this.store.airtimePlans() && this.catalogue.isPlanApiFailed() && !this.catalogue.loading());
+  protected readonly formStrip = computed(() => this.cardForm.isAUIApiFailed() && !this.cardForm.loadingForm());
+
+  private readonly top = viewChild<ElementRef<HTMLElement>>('top');
+  private readonly cardContainer = viewChild<ElementRef<HTMLElement>>('cardContainer');
+
+  constructor() {
+    this.payment.scrollToTop = () => this.top()?.nativeElement.scrollIntoView?.({ block: 'start' });
+    afterNextRender(() => {
+      const container = this.cardContainer()?.nativeElement;
+      if (container) this.cardForm.attach(container);
+    });
+  }
 
   ngOnInit(): void {
+    void this.prepareForm();
     this.store.isaccSetUp.set(this.accsetup());
     this.store.isAddCar.set(this.addcar());
     this.getAirtimePlans();
+    this.cardForm.getAbstractUi();
+    this.customer.getAccountDetails();
+    if (this.shared.getPlatformName() !== 'IOS') this.registerKeyboardEvents();
+    const current = this.params?.get('currentCarItem') as AirtimeAsset | null | undefined;
+    this.store.asset.set(current && typeof current === 'object' ? current : null);
   }
 
   /** Loads the catalogue unless this form holds one already. */
   getAirtimePlans(): void {
-    if (this.store.airtimePlans()) return;
-    this.sharedAPI.getAirtimePlan().then(
-      (envelope) => {
-        const plans = resultsOf(envelope)
-          .map((result) => result?.airtimePlan)
-          .filter((plan) => !!plan)
-          .map(toAirtimePlanOption);
-        this.store.airtimePlans.set(plans);
-        this.store.selectedPlan.set(plans[0] ?? null);
-      },
-      () => undefined,
-    );
+    this.catalogue.getAirtimePlans();
+  }
+
+  protected onPlanChange(plan: AirtimePlanOption): void {
+    this.catalogue.select(plan);
+  }
+
+  /** Both PAY and RENEW submit the payment form. */
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    void this.payment.submit();
+  }
+
+  /** Keeps the form above the keyboard while it is shown (not on iOS). */
+  private registerKeyboardEvents(): void {
+    const root = document.querySelector<HTMLElement>('ion-app') ?? document.body;
+    const shown = this.keyboard.show$.subscribe((height) => liftAboveKeyboard(root, height));
+    const hidden = this.keyboard.hide$.subscribe(() => dropKeyboardLift(root));
+    this.destroyRef.onDestroy(() => {
+      shown.unsubscribe();
+      hidden.unsubscribe();
+      dropKeyboardLift(root);
+    });
+  }
+
+  private async prepareForm(): Promise<void> {
+    if (this.device.platform !== 'ios') return;
+    const info = await this.device.info().catch(() => undefined);
+    this.formElement.set(!!info && OLDER_IPHONES.includes(info.model));
   }
 }

@@ -2,6 +2,17 @@ import { Injectable, signal } from '@angular/core';
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
 import { EMPTY_BILLING_ADDRESS, type AirtimeAsset, type AirtimeDeviceDetails, type BillingAddress } from './airtime-plan.types';
 
+/** The values of the success summary. */
+export interface PurchaseSummary {
+  airtimePlan: string;
+  purchaseDate: string;
+  termionationDate: string;
+  /** The quote's total that was paid. */
+  amount: string;
+  /** Whether the purchase was sent with auto-renew on (the summary labels follow it). */
+  autoRenew: boolean;
+}
+
 /**
  * The state of one airtime plan form, shared by the form and its sections. Provided by the
  * form itself, so each form (purchase page, add-car wizard, setup slides) has its own.
@@ -31,8 +42,20 @@ export class AirtimePlanStore {
 
   readonly billingAdress = signal<BillingAddress>({ ...EMPTY_BILLING_ADDRESS });
 
+  // ---- Payment ----
+
+  /** The auto-renew switch. */
+  readonly airtimeSubscribeConfirmation = signal(false);
+  /** The account's card-payment customer id; undefined until the account has been read. */
+  readonly stripeCustomerid = signal<string | null | undefined>(undefined);
+  /** From submit to outcome: PAY and RENEW are disabled and a second submit does nothing. */
+  readonly inFlight = signal(false);
+  /** After a reply that was lost: the subscriptions are being checked; paying again waits for it. */
+  readonly checkingOutcome = signal(false);
+
   // ---- Outcome ----
 
   /** A purchase made in this form succeeded; the summary replaces the form. */
   readonly airTimeSuccess = signal(false);
+  readonly purchaseResponse = signal<PurchaseSummary | null>(null);
 }

@@ -38,4 +38,6 @@ export interface AppEnvironment {
   /** Passphrase of the encrypted login copy that earlier installations kept. */
   readonly legacyPassphrase: string;
   readonly basemaps: { readonly street: string; readonly satellite: string };
+  /** The card-payment service's browser library, loaded once at run time (never bundled). */
+  readonly cardLibraryUrl: string;
 }

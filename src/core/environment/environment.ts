@@ -44,6 +44,7 @@ export function buildEnvironment(settings: BuildSettings): AppEnvironment {
     probeUrl: settings.PROBE_URL,
     legacyPassphrase: settings.LEGACY_PASSPHRASE,
     basemaps: { street: settings.BASEMAP_STREET_URL, satellite: settings.BASEMAP_SATELLITE_URL },
+    cardLibraryUrl: settings.CARD_LIBRARY_URL,
   };
 }
 

@@ -86,14 +86,19 @@ export class AirtimeRequests {
     return this.client.request$(() => ({ method: 'POST', path: VendorPaths.chargeCustomer(account.id), body: { address } }));
   }
 
-  /** Reads the account's subscriptions in the background; a failure leaves an empty map. */
-  getSubscriptionDetails(): void {
-    this.client
+  /**
+   * Reads the account's subscriptions in the background; a failure leaves an empty map. With
+   * `after`, the list is kept only once that other read has settled, so the account-wide list wins.
+   */
+  async getSubscriptionDetails(after?: Promise<unknown>): Promise<void> {
+    const read = this.client
       .send<SubscriptionResult>(() => ({ method: 'GET', path: VendorPaths.accountSubscriptions(this.accountId()), timeoutMs: ASSET_API_TIMEOUT }))
       .then(
-        (envelope) => this.keepSubscriptions(resultsOf(envelope)),
-        () => this.keepSubscriptions([]),
+        (envelope) => resultsOf(envelope),
+        () => [],
       );
+    const [results] = await Promise.all([read, after?.catch(() => undefined)]);
+    this.keepSubscriptions(results);
   }
 
   /** One tracker's subscriptions; they replace the map until the next account-wide read. */

@@ -79,13 +79,13 @@ export class ListRequests {
 
   /**
    * The account's device list, answered from the cache while the last fetch is less than a
-   * minute old. The caller keeps the result with `setDevices`.
+   * minute old (`fresh` always asks the server). The caller keeps the result with `setDevices`.
    */
-  async getDevices(): Promise<DeviceListEnvelope> {
+  async getDevices(options: { fresh?: boolean } = {}): Promise<DeviceListEnvelope> {
     const last = storedTime(await this.store.getStorage(StorageKeys.lastDeviceCall));
     const now = Date.now();
     const ageMinutes = last === undefined ? 1 : (now - last) / ONE_MINUTE_MS;
-    if (this.devicesInAccount && ageMinutes < 1) return this.devicesInAccount;
+    if (this.devicesInAccount && ageMinutes < 1 && !options.fresh) return this.devicesInAccount;
     const envelope: DeviceListEnvelope = await this.client.send(() => ({
       method: 'GET',
       path: VendorPaths.accountDevices(this.requireAccountId()),

@@ -4,6 +4,8 @@ import { AppStoreDouble } from '../app-store/app-store.double';
 import { APP_BADGE } from '../badge/badge.adapter';
 import { AppBadgeDouble } from '../badge/badge.double';
 import { BROWSER } from '../browser/browser.adapter';
+import { CARD_PAYMENTS } from '../card-payments/card-payments.adapter';
+import { CardPaymentsDouble } from '../card-payments/card-payments.double';
 import { BrowserDouble } from '../browser/browser.double';
 import { CRASH_REPORTS } from '../crash-reports/crash-reports.adapter';
 import { CrashReportsDouble } from '../crash-reports/crash-reports.double';
@@ -57,6 +59,7 @@ export function providePlatformDoubles(): Provider[] {
     ...double(BARCODE_SCANNER, BarcodeScannerDouble),
     ...double(OS_SETTINGS, OsSettingsDouble),
     ...double(BROWSER, BrowserDouble),
+    ...double(CARD_PAYMENTS, CardPaymentsDouble),
     ...double(APP_STORE, AppStoreDouble),
     ...double(NAVIGATION_LAUNCHER, NavigationLauncherDouble),
     ...double(DIALLER, DiallerDouble),

@@ -164,8 +164,8 @@ export class SharedAPIProvider {
     return this.lists.doesAssetLodedNewly();
   }
 
-  getDevices(): Promise<DeviceListEnvelope> {
-    return this.lists.getDevices();
+  getDevices(options?: { fresh?: boolean }): Promise<DeviceListEnvelope> {
+    return this.lists.getDevices(options);
   }
 
   setDevices(envelope: ListCache<DeviceListEnvelope>): void {
@@ -397,8 +397,8 @@ export class SharedAPIProvider {
     return this.airtime.createStripeCustomer(account, address);
   }
 
-  getSubscriptionDetails(): void {
-    this.airtime.getSubscriptionDetails();
+  getSubscriptionDetails(after?: Promise<unknown>): Promise<void> {
+    return this.airtime.getSubscriptionDetails(after);
   }
 
   getAirtimeSubscriptions(trackerId: number | string): Promise<ApiEnvelope<SubscriptionResult>> {

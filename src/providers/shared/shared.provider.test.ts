@@ -179,6 +179,21 @@ describe('SharedProvider', () => {
       expect(modals.onScreen).toHaveLength(0);
       expect(shared.busy()).toBe(false);
     });
+
+    it('stays up for a caller that holds it until that caller lets go, whatever others hide', async () => {
+      const payment = {};
+      shared.showBusyIndicator(payment);
+      shared.showBusyIndicator();
+      await settle();
+      shared.hideBusyIndicator();
+      shared.hideBusyIndicator({});
+      await settle();
+      expect(modals.onScreen).toHaveLength(1);
+      shared.hideBusyIndicator(payment);
+      await settle();
+      expect(modals.onScreen).toHaveLength(0);
+      expect(modals.created).toHaveLength(1);
+    });
   });
 
   describe('history reads', () => {

@@ -167,20 +167,28 @@ export class SharedProvider {
   // ---- Busy overlay ----
 
   private readonly busyOverlay = new SingleOverlay();
+  /** Who holds the overlay up; callers that name no holder share one. */
+  private readonly busyHolders = new Set<object>();
+  private readonly sharedBusyHolder = {};
 
   /** True while the busy overlay is shown (or opening). */
   readonly busy = this.busyOverlay.shown;
 
-  /** Opens the full-screen busy overlay unless it is shown already; there is never a second one. */
-  showBusyIndicator(): void {
+  /**
+   * Opens the full-screen busy overlay unless it is shown already; there is never a second one.
+   * A caller that names itself keeps the overlay up until it hides it, whatever others hide.
+   */
+  showBusyIndicator(holder: object = this.sharedBusyHolder): void {
+    this.busyHolders.add(holder);
     this.busyOverlay.show(() =>
       this.modalController.create({ component: SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
     );
   }
 
-  /** Closes the busy overlay when it is shown, also while it is still opening; safe at any time. */
-  hideBusyIndicator(): void {
-    this.busyOverlay.hide();
+  /** Lets go of the caller's hold; the overlay closes (also while still opening) once nobody holds it. Safe at any time. */
+  hideBusyIndicator(holder: object = this.sharedBusyHolder): void {
+    this.busyHolders.delete(holder);
+    if (this.busyHolders.size === 0) this.busyOverlay.hide();
   }
 
   // ---- Foreground push queue ----
