@@ -26,7 +26,7 @@ export interface CardTokenData {
 /** The card service's answer to a token request: a token, or the reason there is none. */
 export interface CardTokenResult {
   readonly token?: Token;
-  readonly error?: Pick<StripeError, 'message' | 'type' | 'code'>;
+  readonly error?: Partial<Pick<StripeError, 'message' | 'type' | 'code'>>;
 }
 
 /** The card service made from one publishable key. */

@@ -92,7 +92,11 @@ export class PlansListComponent {
       loop: this.planDetails().length > 1,
       breakpoints: { 481: { slidesPerView: 2 }, 801: { slidesPerView: 'auto' } },
     });
-    if (typeof element.initialize === 'function') element.initialize();
+    try {
+      element.initialize();
+    } catch {
+      // A carousel that cannot be built (no layout engine) leaves the plans as a plain row.
+    }
     this.focused.set(0);
     const firstBuild = this.build() === 0;
     if (firstBuild && this.isaccSetUp() && this.shared.getPlatformName() === 'IOS') {
