@@ -123,8 +123,16 @@ async function serve(service: ServiceName, request: IncomingMessage, response: S
   const fault = world.faults.takeFault(ctx);
   if (fault) {
     if (fault.status === 0) {
-      // "After handling": the request is carried out, then the answer is lost with the connection.
-      if (fault.afterHandling && respond) await guarded(respond, ctx);
+      if (fault.afterHandling && respond) {
+        // The request is carried out, then its answer breaks off after the first bytes, so no
+        // client may take the silence for a request never received and send it again.
+        await guarded(respond, ctx);
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.flushHeaders();
+        response.write('{"response":');
+        setTimeout(() => request.socket.destroy(), 20);
+        return;
+      }
       request.socket.destroy();
       return;
     }

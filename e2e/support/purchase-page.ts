@@ -39,9 +39,22 @@ export class PurchasePage {
 
   /** Opens the page as its openers do (local builds let tests push a page by name). */
   async open(params: PurchaseParams): Promise<void> {
-    await this.page.waitForFunction(() => !!(window as Window & { __vantiroTest?: unknown }).__vantiroTest);
-    await this.page.evaluate((p) => (window as unknown as { __vantiroTest: { push(name: string, params: unknown): Promise<boolean> } }).__vantiroTest.push('PurchaseAirtimeComponent', p), params as unknown as Record<string, unknown>);
+    await this.push(params);
     await expect(this.root).toBeVisible();
+  }
+
+  /** Asks for the page without waiting for it, as a test with a stopped clock must. */
+  async push(params: PurchaseParams): Promise<void> {
+    await this.page.waitForFunction(() => !!(window as Window & { __vantiroTest?: unknown }).__vantiroTest);
+    await this.page.evaluate(
+      (p) => void (window as unknown as { __vantiroTest: { push(name: string, params: unknown): Promise<boolean> } }).__vantiroTest.push('PurchaseAirtimeComponent', p),
+      params as unknown as Record<string, unknown>,
+    );
+  }
+
+  /** Brings the plan at this position of the catalogue into view, as a swipe would. */
+  async showPlan(index: number): Promise<void> {
+    await this.root.locator('swiper-container').evaluate((el, i) => (el as unknown as { swiper: { slideToLoop(index: number): void } }).swiper.slideToLoop(i), index);
   }
 
   el(id: string): Locator {
@@ -49,7 +62,8 @@ export class PurchasePage {
   }
 
   input(name: 'name' | 'email' | 'address' | 'city' | 'state' | 'zip'): Locator {
-    return this.root.locator(`#AirtimePlan_${name} input`);
+    // Ionic clones a focused input for its scroll assist; the real one is not the clone.
+    return this.root.locator(`#AirtimePlan_${name} input:not(.cloned-input)`);
   }
 
   get pay(): Locator {
@@ -73,4 +87,18 @@ export class PurchasePage {
   cardLog(): Promise<CardServiceLog> {
     return this.page.evaluate(() => (window as unknown as { __standinCardService: CardServiceLog }).__standinCardService);
   }
+}
+
+/**
+ * With the page's clock stopped, the app draws only when its timers run: lets the clock run in
+ * small steps until the element shows, and answers the time that took.
+ */
+export async function stepUntilVisible(page: Page, target: Locator, limitMs = 600): Promise<number> {
+  let spent = 0;
+  while (!(await target.isVisible())) {
+    if (spent >= limitMs) throw new Error(`not visible after ${spent} ms of the page clock: ${target.toString()}`);
+    await page.clock.runFor(10);
+    spent += 10;
+  }
+  return spent;
 }

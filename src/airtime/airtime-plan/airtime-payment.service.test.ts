@@ -30,19 +30,19 @@ describe('AirtimePaymentService', () => {
     vi.setSystemTime(day('2025-01-05T10:00:00').toDate());
     fakes = createAirtimeFakes();
     cardError.set('');
-    let service: CardService | undefined;
+    const parts: { service?: CardService } = {};
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
         AirtimePlanStore,
         TaxQuoteService,
         AirtimePaymentService,
-        { provide: CardFormService, useValue: { cardError, cardParts: () => (service ? { service, card: field } : undefined) } },
+        { provide: CardFormService, useValue: { cardError, cardParts: () => (parts.service ? { service: parts.service, card: field } : undefined) } },
       ],
     });
     cards = TestBed.inject(CardPaymentsDouble);
-    service = await cards.create('pk_test_abc');
-    field = service.createCardField({ hidePostalCode: true }) as CardFieldDouble;
+    parts.service = await cards.create('pk_test_abc');
+    field = parts.service.createCardField({ hidePostalCode: true }) as CardFieldDouble;
     store = TestBed.inject(AirtimePlanStore);
     payment = TestBed.inject(AirtimePaymentService);
     store.airtimePlans.set(plans);

@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfoDouble } from '../../platform/device/device.double';
+import { KeyboardDouble } from '../../platform/keyboard/keyboard.double';
 import { AirtimePlanComponent } from './airtime-plan.component';
 import { createAirtimeFakes, envelope, PLANS, useEnglish, type AirtimeFakes } from './testing/airtime-plan-fakes';
 
@@ -101,5 +103,31 @@ describe('AirtimePlanComponent', () => {
     expect(host.form().asset()).toBeNull();
     host.form().billingAdress.update((billing) => (billing.name ? billing : { ...billing, name: 'Cleo Morgan' }));
     expect(host.form().billingAdress().name).toBe('Ava Morgan');
+  });
+
+  it('keeps itself above the keyboard on Android until it is gone', () => {
+    create(() => undefined);
+    const keyboard = TestBed.inject(KeyboardDouble);
+    keyboard.open(280);
+    expect(document.body.style.bottom).toBe('280px');
+    keyboard.close();
+    expect(document.body.style.bottom).toBe('');
+    keyboard.open(280);
+    fixture.destroy();
+    expect(document.body.style.bottom).toBe('');
+  });
+
+  it.each([
+    ['iPhone8,1', true],
+    ['iPhone12,1', false],
+  ])('on iOS a %s gets room below the form: %s', async (model, roomy) => {
+    TestBed.inject(DeviceInfoDouble).be('ios', { model });
+    fakes.shared.getPlatformName.mockReturnValue('IOS');
+    create(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.airtime-plan--older-iphone') !== null).toBe(roomy);
+    TestBed.inject(KeyboardDouble).open(280);
+    expect(document.body.style.bottom).toBe('');
   });
 });

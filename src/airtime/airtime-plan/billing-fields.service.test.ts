@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toAirtimePlanOption } from '../../core/formats/airtime-plan-option';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { AirtimePlanStore } from './airtime-plan.store';
