@@ -191,7 +191,7 @@ export class AirtimePaymentService {
         : this.sharedAPI.getAirtimeSubscriptions(deviceId).then((envelope) => {
             if (!firstResult(envelope)?.subscription) return;
             this.sharedAPI.setisAirtimePurchased(deviceId, true);
-            this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT);
+            this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT, true);
           });
     const account = this.sharedAPI.getSubscriptionDetails(subscriptions);
     await Promise.allSettled([devices, subscriptions, account]);
