@@ -240,6 +240,8 @@ export class StandinControl {
   /** The account's airtime notices (null: the ones its trackers give). */
   async setAirtimeNotices(notices: readonly AirtimeNoticeSeed[] | null, account = 1001): Promise<void> {
     await this.send('put', '/airtime-notices', { account, notices });
+  }
+
   async setAirtime(controls: AirtimeControls): Promise<void> {
     await this.send('put', '/airtime', controls);
   }
