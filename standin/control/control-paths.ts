@@ -13,4 +13,5 @@ export const CONTROL_PATHS = {
   signup: `${CONTROL_PREFIX}/signup`,
   mail: `${CONTROL_PREFIX}/mail`,
   airtime: `${CONTROL_PREFIX}/airtime`,
+  airtimeTracker: `${CONTROL_PREFIX}/airtime/trackers/:deviceId`,
 } as const;

@@ -1,3 +1,5 @@
+import type { Link } from './link';
+
 export interface AirtimePlan {
   id: number;
   cost: { price: string; currency: string; tax: string };
@@ -12,18 +14,29 @@ export interface Subscription {
   id: string;
   status: string;
   autoRenew: boolean;
+  /** True exactly while auto-renew is off: the subscription ends with its period. */
   cancelAtPeriodEnd: boolean;
   created: string;
+  createdOn: string;
   billingCycleStart: string;
   currentPeriodStart: string;
   currentPeriodEnd: string;
-  card: { id: number; title: string; last4: string };
+  canceledAt: string | null;
+  canceledByCustomer: boolean;
+  card: { id: number; title: string; last4: string; href: string };
+  customer: Link;
+  plan: Link;
+  cspMetadata: { ItemCode: string };
   metadata: {
     deviceId: number;
     accountId: number;
     airtimePlanId: number;
     airtimePlanName: string;
-    recentPurchase: 'CURRENT' | 'FUTURE';
+    /** "FUTURE" for a plan that starts later, "PENDING" while its payment is processed. */
+    recentPurchase: 'CURRENT' | 'FUTURE' | 'PENDING';
+    /** The purchase transaction; empty on an upcoming plan. */
+    transactionId: string;
+    email: string;
   };
 }
 

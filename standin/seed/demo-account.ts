@@ -7,7 +7,7 @@ import type { User } from '../model/user';
 import { Links } from '../state/links';
 import { hashPassword } from '../state/password-hash';
 import type { StandinState, StoredAsset, StoredDevice } from '../state/standin-state';
-import { vehicleNameOf } from '../vendor/views';
+import { addSubscription } from '../vendor/subscription-records';
 
 /** The stand-in's development password of every seeded person; it exists nowhere else. */
 export const DEMO_PASSWORD = 'Demo#2026';
@@ -150,8 +150,9 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
       ],
     },
     signupTaskPolls: SIGNUP_TASK_POLLS,
-    airtimeControls: { cardFormVariant: 'all', invoiceAmounts: 'string', cardTokenOutcomes: [] },
+    airtimeControls: { cardFormVariant: 'all', invoiceAmounts: 'string', cardTokenOutcomes: [], forcedRefundQuote: null, notChargeCustomer: false },
     lastQuotes: new Map(),
+    refundQuotes: new Map(),
     nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100, crash: 8500 },
   };
 
@@ -214,7 +215,11 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   }
 
   const airtime = (planId: number, terminationOffsetDays: number) => ({
-    deviceAirtime: { terminationDate: iso(terminationOffsetDays), daysLeftBeforeExpire: 0, airtimePlan: links.airtimePlan(planId) },
+    deviceAirtime: {
+      terminationDate: iso(terminationOffsetDays),
+      daysLeftBeforeExpire: Math.max(0, terminationOffsetDays),
+      airtimePlan: links.airtimePlan(planId, AIRTIME_PLANS.find((plan) => plan.id === planId)?.name),
+    },
   });
   const addVehicle = (seed: VehicleSeed, accountId: number, device: Partial<Device>, asset: Partial<Asset>): void => {
     const storedDevice: StoredDevice = {
@@ -263,26 +268,14 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
 
   state.alertsFired.set(7001, { id: 7001, accountId: DEMO_ACCOUNT_ID, alertType: 'VTQLM_CURFEW_ALERT', assetId: camry.assetId, deviceId: camry.deviceId, createdOn: iso(-0.5), isAcknowledged: false });
 
-  const addSubscription = (deviceId: number, plan: AirtimePlan, autoRenew: boolean, startOffsetDays: number, endOffsetDays: number): void => {
-    const id = `sub_demo_${deviceId}`;
-    const transactionId = `txn_demo_${deviceId}`;
-    state.subscriptions.set(id, {
-      transactionId,
-      record: {
-        id, status: 'active', autoRenew, cancelAtPeriodEnd: false,
-        created: iso(startOffsetDays), billingCycleStart: iso(startOffsetDays), currentPeriodStart: iso(startOffsetDays), currentPeriodEnd: iso(endOffsetDays),
-        card: { id: 9001, title: 'Visa ending in 4242', last4: '4242' },
-        metadata: { deviceId, accountId: DEMO_ACCOUNT_ID, airtimePlanId: plan.id, airtimePlanName: plan.name, recentPurchase: 'CURRENT' },
-      },
-    });
-    state.transactions.set(transactionId, {
-      id: transactionId, accountId: DEMO_ACCOUNT_ID, created: iso(startOffsetDays), amount: plan.cost.price, currency: plan.cost.currency,
-      description: `${plan.name} airtime plan`, subscriptionId: id, deviceId, status: 'succeeded', result: 'succeeded', type: 'charge',
-      metadata: { airtimePlanName: plan.name, assetName: vehicleNameOf(state, deviceId) },
-    });
+  const seedSubscription = (deviceId: number, plan: AirtimePlan, autoRenew: boolean, startOffsetDays: number, endOffsetDays: number): void => {
+    addSubscription(state, {
+      accountId: DEMO_ACCOUNT_ID, deviceId, plan, card: { brand: 'Visa', last4: '4242' }, autoRenew,
+      start: iso(startOffsetDays), end: iso(endOffsetDays), recentPurchase: 'CURRENT', email: DEMO_USERS.admin.email, created: iso(startOffsetDays),
+    }, `sub_demo_${deviceId}`);
   };
-  addSubscription(civic.deviceId, AIRTIME_PLANS[1], true, -165, 200);
-  addSubscription(explorer.deviceId, AIRTIME_PLANS[0], false, -10, 20);
+  seedSubscription(civic.deviceId, AIRTIME_PLANS[1], true, -165, 200);
+  seedSubscription(explorer.deviceId, AIRTIME_PLANS[0], false, -10, 20);
 
   let alertId = 6001;
   const addAlert = (userId: number, deviceId: number, type: string, title: string, status: AlertConfiguration['status'], extra: Partial<AlertConfiguration> = {}): void => {

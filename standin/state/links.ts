@@ -39,7 +39,16 @@ export class Links {
     return this.link('devices', 'device', id);
   }
 
-  airtimePlan(id: number): Link {
-    return this.link('airtimeplans', 'airtimePlan', id);
+  airtimePlan(id: number, title?: string): Link & { title?: string } {
+    const link = this.link('airtimeplans', 'airtimePlan', id);
+    return title === undefined ? link : { ...link, title };
+  }
+
+  card(id: number): Link {
+    return this.link('cards', 'card', id);
+  }
+
+  customer(id: string): Link {
+    return this.link('customers', 'customer', id);
   }
 }

@@ -121,6 +121,10 @@ export interface AirtimeControls {
   invoiceAmounts: 'string' | 'number';
   /** Outcomes of the next card-token requests, in order; a token when empty. */
   cardTokenOutcomes: CardTokenOutcome[];
+  /** Refund quotes answer these values (numbers or texts) instead of the computed ones. */
+  forcedRefundQuote: { amount: number | string; amountWithCancellationFee: number | string; cancellationFee: number | string } | null;
+  /** The account answers its transaction list with 422 "Account is not a Charge Customer". */
+  notChargeCustomer: boolean;
 }
 
 export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired' | 'crash';
@@ -160,6 +164,8 @@ export interface StandinState {
   signupTaskPolls: number;
   airtimeControls: AirtimeControls;
   lastQuotes: Map<number, StoredQuote>;
+  /** The net refund, in cents, of each subscription's last refund quote. */
+  refundQuotes: Map<string, number>;
   nextIds: Record<IdKind, number>;
 }
 

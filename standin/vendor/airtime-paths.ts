@@ -3,6 +3,7 @@ export const AIRTIME_PATHS = {
   plans: '/v2/airtimeplans',
   purchase: '/v3/accounts/:accountId/airtimeplans/subscription',
   receipt: '/v1/airtimeplans/receipt',
+  transactions: '/v1/accounts/:accountId/airtimeplans/transactions',
   invoice: '/v1/invoice',
   cardForm: '/v1/charge/elements',
   customer: '/v1/accounts/:accountId/charge/customer',

@@ -17,7 +17,7 @@ export function extendAirtime(state: StandinState, device: StoredDevice, plan: A
   const start = runningEnd > now ? runningEnd : now;
   const end = start + planDays(plan) * DAY;
   device.record.activeAirtimePlan = {
-    deviceAirtime: { terminationDate: new Date(end).toISOString(), daysLeftBeforeExpire: Math.ceil((end - now) / DAY), airtimePlan: state.links.airtimePlan(plan.id) },
+    deviceAirtime: { terminationDate: new Date(end).toISOString(), daysLeftBeforeExpire: Math.ceil((end - now) / DAY), airtimePlan: state.links.airtimePlan(plan.id, plan.name) },
   };
   return { start: new Date(start).toISOString(), end: new Date(end).toISOString(), recentPurchase: runningEnd > now ? 'FUTURE' : 'CURRENT' };
 }

@@ -106,10 +106,9 @@ describe('airtime purchase', () => {
   test('a declined card leaves a failed transaction and no airtime', async () => {
     assert.equal(errorOf(await purchase({ tokenId: 'tok_chargeDeclined', token: { id: 'tok_chargeDeclined' } })).code, '422-BP013');
     const list = await h.call<Envelope<{ transaction: { result: string; errorMessage: string; metadata: { assetName: string } } }>>('GET', '/v1/accounts/1001/airtimeplans/transactions?sort=-created', { token });
-    if (list.status === 200) {
-      const failed = list.body.response.results.map((result) => result.transaction).find((transaction) => transaction.result === 'failed');
-      assert.equal(failed?.metadata.assetName, 'Model 3');
-    }
+    const [newest] = list.body.response.results.map((result) => result.transaction);
+    assert.deepEqual([newest?.result, newest?.metadata.assetName], ['failed', 'Model 3']);
+    assert.match(newest?.errorMessage ?? '', /not processed/);
     assert.equal((await device(4004)).activeAirtimePlan, null);
   });
 
@@ -138,24 +137,92 @@ describe('airtime purchase', () => {
 });
 
 describe('subscriptions', () => {
-  test('auto-renew toggles, and an immediate cancellation ends the airtime', async () => {
-    const toggled = await h.call<Envelope<{ subscription: Subscription }>>('PUT', '/v1/accounts/1001/subscriptions/sub_demo_4001/toggle', { token, body: {} });
-    assert.equal(toggled.body.response.results[0].subscription.autoRenew, false);
-    const quote = await h.call<Envelope<{ proratedAmount: { amount: string; amountWithCancellationFee: string } }>>('POST', '/v1/accounts/1001/subscriptions/refund/amount', {
-      token, body: { cardId: 9001, subscriptionId: 'sub_demo_4001', customerId: 1 },
+  type Sub = Subscription & { cspMetadata: { ItemCode: string } };
+  const list = async (deviceId: number) =>
+    (await h.call<Envelope<{ subscription: Sub; cardDetails: { last4: string }; planDetails: { amount: string } }>>('GET', `/v1/accounts/1001/devices/${deviceId}/subscriptions`, { token })).body.response.results;
+  const refundQuote = (subscriptionId: string) =>
+    h.call<Envelope<{ cancellationFee: string | number; proratedAmount: { amount: string | number; amountWithCancellationFee: string | number } }>>('POST', '/v1/accounts/1001/subscriptions/refund/amount', {
+      token, body: { cardId: 9001, subscriptionId, customerId: 1 },
     });
-    const { amount, amountWithCancellationFee } = quote.body.response.results[0].proratedAmount;
-    assert.equal(Number(amount) - Number(amountWithCancellationFee), 5);
-    const cancelled = await h.call<Envelope<{ subscription: Subscription }>>('POST', '/v2/accounts/1001/subscriptions/sub_demo_4001/cancel', {
-      token, body: { refund: 'proratedRefund', applyCancelFee: true, cancelAt: '01-01-2027', deviceId: 4001, planId: 5002, refundPrice: amountWithCancellationFee },
-    });
-    assert.equal(cancelled.body.response.results[0].subscription.status, 'canceled');
+  const cancelBody = (refund: string, refundPrice: unknown) => ({ refund, applyCancelFee: true, cancelAt: '01-01-2027', deviceId: 4001, planId: 5002, refundPrice });
+  const cancel = (subscriptionId: string, body: Record<string, unknown>) =>
+    h.call<Envelope<{ subscription: Sub }>>('POST', `/v2/accounts/1001/subscriptions/${subscriptionId}/cancel`, { token, body });
+  const transactions = async () =>
+    (await h.call<Envelope<{ transaction: { type: string; result: string; amount: string; refundReason?: string } }>>('GET', '/v1/accounts/1001/airtimeplans/transactions?sort=-created', { token })).body.response.results.map((result) => result.transaction);
+
+  test('a subscription carries every field the airtime card reads; cancelAtPeriodEnd follows auto-renew, also through the toggle', async () => {
+    const [{ subscription, cardDetails, planDetails }] = await list(4002);
+    assert.match(subscription.card.href ?? '', /\/cards\/\d+$/);
+    assert.match(subscription.customer.href, /\/customers\/cus_demo_1001$/);
+    assert.match(subscription.plan.href, /\/airtimeplans\/5001$/);
+    assert.deepEqual([subscription.cspMetadata.ItemCode, subscription.metadata.transactionId !== '', cardDetails.last4, planDetails.amount], ['VT-AIR-1M', true, '4242', '9.99']);
+    assert.deepEqual([subscription.autoRenew, subscription.cancelAtPeriodEnd, subscription.canceledAt, subscription.canceledByCustomer], [false, true, null, false]);
+    const toggled = await h.call<Envelope<{ subscription: Sub }>>('PUT', '/v1/accounts/1001/subscriptions/sub_demo_4002/toggle', { token, body: {} });
+    assert.deepEqual([toggled.body.response.results[0].subscription.autoRenew, toggled.body.response.results[0].subscription.cancelAtPeriodEnd], [true, false]);
+  });
+
+  test('the refund quote is the unused share less a fee, in cents; the cancel must send max(0, its net)', async () => {
+    const { proratedAmount, cancellationFee } = (await refundQuote('sub_demo_4001')).body.response.results[0];
+    assert.equal(cancellationFee, '5.00');
+    const net = Math.round(Number(proratedAmount.amount) * 100) - 500;
+    assert.equal(proratedAmount.amountWithCancellationFee, (net / 100).toFixed(2));
+    assert.equal(errorOf(await cancel('sub_demo_4001', cancelBody('proratedRefund', '1.00'))).code, '422-CAT08');
+    const done = await cancel('sub_demo_4001', cancelBody('proratedRefund', proratedAmount.amountWithCancellationFee));
+    assert.deepEqual([done.body.response.results[0].subscription.status, done.body.response.results[0].subscription.canceledByCustomer], ['canceled', true]);
     assert.equal((await device(4001)).activeAirtimePlan, null);
+    const [refund] = await transactions();
+    assert.deepEqual([refund?.type, refund?.amount, refund?.refundReason], ['refund', proratedAmount.amountWithCancellationFee, 'Cancelled by the customer']);
+  });
+
+  test('a forced quote is answered as given, and a negative net cancels only with 0', async () => {
+    await h.control('PUT', '/airtime', { refundQuote: { amount: 10, amountWithCancellationFee: -5, cancellationFee: 15 } });
+    assert.deepEqual((await refundQuote('sub_demo_4001')).body.response.results[0].proratedAmount, { amount: 10, amountWithCancellationFee: -5 });
+    assert.equal((await cancel('sub_demo_4001', cancelBody('proratedRefund', -5))).status, 422);
+    await refundQuote('sub_demo_4001');
+    assert.equal((await cancel('sub_demo_4001', cancelBody('proratedRefund', 0))).status, 200);
+  });
+
+  test('the end of plan keeps the period and refunds nothing; an upcoming plan is dropped with its days', async () => {
+    assert.equal((await cancel('sub_demo_4002', cancelBody('noRefund', 3))).status, 422);
+    const ended = await cancel('sub_demo_4002', cancelBody('noRefund', 0));
+    assert.deepEqual([ended.body.response.results[0].subscription.status, ended.body.response.results[0].subscription.cancelAtPeriodEnd], ['active', true]);
+    assert.ok((await device(4002)).activeAirtimePlan);
+
+    await h.control('PUT', '/airtime/trackers/4001', { state: 'upcoming', days: 1 });
+    const [upcoming, current] = await list(4001);
+    assert.deepEqual([upcoming?.subscription.metadata.recentPurchase, upcoming?.subscription.metadata.transactionId, current?.subscription.metadata.recentPurchase], ['FUTURE', '', 'CURRENT']);
+    const dropped = await h.call('POST', `/v2/accounts/1001/subscriptions/${upcoming?.subscription.id}/cancel`, { token, body: { refund: 'noRefund', deductCancellationFee: false, cancelAt: '01-01-2027', deviceId: 4001, planId: 5002, refundPrice: 0 } });
+    assert.equal(dropped.status, 200);
+    assert.deepEqual((await list(4001)).map((result) => result.subscription.metadata.recentPurchase), ['CURRENT']);
+    assert.equal((await device(4001)).activeAirtimePlan?.deviceAirtime.daysLeftBeforeExpire, 1);
+  });
+
+  test('the tracker states of the airtime card', async () => {
+    const cases: Array<[Record<string, unknown>, (d: Device, subs: Awaited<ReturnType<typeof list>>) => boolean]> = [
+      [{ state: 'none' }, (d, subs) => !d.activeAirtimePlan && !d.lastExpiredDeviceAirtime && subs.length === 0],
+      [{ state: 'expired' }, (d) => !d.activeAirtimePlan && !!d.lastExpiredDeviceAirtime],
+      [{ state: 'deviceOnly', days: 5 }, (d, subs) => d.activeAirtimePlan?.deviceAirtime.daysLeftBeforeExpire === 5 && subs.length === 0],
+      [{ state: 'subscribed', days: 32, autoRenew: true }, (d, subs) => d.activeAirtimePlan?.deviceAirtime.daysLeftBeforeExpire === 32 && subs[0]?.subscription.cancelAtPeriodEnd === false],
+      [{ state: 'pending' }, (_d, subs) => subs[0]?.subscription.metadata.recentPurchase === 'PENDING'],
+      [{ state: 'cancelled' }, (_d, subs) => subs[0]?.subscription.canceledByCustomer === true && !!subs[0]?.subscription.canceledAt],
+      [{ state: 'exempt' }, (d) => d.useAirtimePlan === false],
+    ];
+    for (const [body, holds] of cases) {
+      assert.equal((await h.control('PUT', '/airtime/trackers/4002', body)).status, 200);
+      assert.ok(holds(await device(4002), await list(4002)), JSON.stringify(body));
+    }
+  });
+
+  test('the payment history, newest first; an account that never paid by card answers 422 with a text', async () => {
+    const [first] = await transactions();
+    assert.deepEqual([first?.type, first?.result], ['charge', 'succeeded']);
+    await h.control('PUT', '/airtime', { notChargeCustomer: true });
+    const refused = await h.call('GET', '/v1/accounts/1001/airtimeplans/transactions?sort=-created', { token });
+    assert.deepEqual([refused.status, errorOf(refused).description], [422, 'Account is not a Charge Customer']);
   });
 
   test('the per-tracker list holds only that tracker, with card and plan details', async () => {
-    const reply = await h.call<Envelope<{ subscription: Subscription; planDetails: { name: string } }>>('GET', '/v1/accounts/1001/devices/4002/subscriptions', { token });
-    assert.deepEqual(reply.body.response.results.map((result) => [result.subscription.metadata.deviceId, result.planDetails.name]), [[4002, 'Monthly']]);
+    assert.deepEqual((await list(4002)).map((result) => [result.subscription.metadata.deviceId, result.planDetails.amount]), [[4002, '9.99']]);
   });
 });
 

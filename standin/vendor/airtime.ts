@@ -4,7 +4,7 @@ import { numberField, recordField, textField } from '../http/fields';
 import { isRecord } from '../http/request-context';
 import { recordReply, recordsReply, resultsReply } from '../http/reply';
 import type { Router } from '../http/router';
-import type { AirtimePlan, CardOutcome, Subscription } from '../model/airtime';
+import type { AirtimePlan, CardOutcome } from '../model/airtime';
 import type { StandinState } from '../state/standin-state';
 import type { World } from '../world';
 import { ownAccount } from './accounts';
@@ -14,6 +14,7 @@ import { AIRTIME_PATHS } from './airtime-paths';
 import { cardFormCode } from './card-form';
 import { vehicleNameOf, withoutAccountId } from './views';
 import { chargeCard } from './card-tokens';
+import { addSubscription, addTransaction } from './subscription-records';
 
 /** Sales tax in hundredths of a percent at the demo account's address (Atlanta, 8.9 %). */
 const DEFAULT_TAX_BASIS_POINTS = 890;
@@ -62,21 +63,20 @@ export function airtimeRoutes(router: Router, world: World): void {
       throw refusal;
     }
     const period = extendAirtime(state(), device, plan);
-    const id = `sub_${randomBytes(6).toString('hex')}`;
-    const transactionId = `txn_${randomBytes(6).toString('hex')}`;
-    const autoRenew = body['autoRenew'] === true;
-    const subscription: Subscription = {
-      id, status: 'active', autoRenew, cancelAtPeriodEnd: !autoRenew,
-      created: now, billingCycleStart: period.start, currentPeriodStart: period.start, currentPeriodEnd: period.end,
-      card: { id: 9000 + state().subscriptions.size + 1, title: `${card.brand} ending in ${card.last4}`, last4: card.last4 },
-      metadata: { deviceId: device.record.id, accountId: caller.accountId, airtimePlanId: plan.id, airtimePlanName: plan.name, recentPurchase: period.recentPurchase },
-    };
-    const transaction = {
-      id: transactionId, accountId: caller.accountId, created: now, amount: fromCents(charge), currency: plan.cost.currency, description: `${plan.name} airtime plan`,
-      subscriptionId: id, deviceId: device.record.id, status: 'succeeded', result: 'succeeded' as const, type: 'charge' as const, metadata,
-    };
-    state().subscriptions.set(id, { record: subscription, transactionId });
-    state().transactions.set(transactionId, transaction);
+    const subscription = addSubscription(state(), {
+      accountId: caller.accountId, deviceId: device.record.id, plan, card, autoRenew: body['autoRenew'] === true,
+      start: period.start, end: period.end, recentPurchase: period.recentPurchase, email: textField(body, 'receiptEmail') ?? caller.user.email, chargedCents: charge, created: now,
+    });
+    // The reply names its transaction even for an upcoming plan, as the charge was made now.
+    let transaction = state().transactions.get(subscription.metadata.transactionId);
+    if (!transaction) {
+      const id = `txn_${randomBytes(6).toString('hex')}`;
+      transaction = {
+        id, accountId: caller.accountId, created: now, amount: fromCents(charge), currency: plan.cost.currency, description: `${plan.name} airtime plan`,
+        subscriptionId: subscription.id, deviceId: device.record.id, status: 'succeeded', result: 'succeeded', type: 'charge', metadata,
+      };
+      addTransaction(state(), transaction);
+    }
     state().lastQuotes.delete(caller.accountId);
     return resultsReply([{ subscription: structuredClone(subscription), transaction: withoutAccountId(transaction) }], 1);
   });

@@ -10,6 +10,8 @@ import type { CardService } from '../../platform/card-payments/card-payments.ada
 import { PaymentErrorComponent } from '../payment-error/payment-error.component';
 import { AirtimePaymentService } from './airtime-payment.service';
 import { AirtimePlanStore } from './airtime-plan.store';
+import { BillingFieldsService } from './billing-fields.service';
+import { CardCustomerService } from './card-customer.service';
 import { CardFormService } from './card-form.service';
 import { TaxQuoteService } from './tax-quote.service';
 import { createAirtimeFakes, deferred, envelope, PLANS, type AirtimeFakes } from './testing/airtime-plan-fakes';
@@ -36,6 +38,8 @@ describe('AirtimePaymentService', () => {
         ...fakes.providers,
         AirtimePlanStore,
         TaxQuoteService,
+        BillingFieldsService,
+        CardCustomerService,
         AirtimePaymentService,
         { provide: CardFormService, useValue: { cardError, cardParts: () => (parts.service ? { service: parts.service, card: field } : undefined) } },
       ],
@@ -48,8 +52,8 @@ describe('AirtimePaymentService', () => {
     store.airtimePlans.set(plans);
     store.selectedPlan.set(plans[0]!);
     store.deviceDetails.set({ deviceId: 4004 });
-    store.stripeCustomerid.set('cus_demo_1001');
-    store.billingAdress.set({ name: 'Ava Morgan', email: 'ava@vantiro.test', address: '55 Peachtree St NW', city: 'Atlanta', state: 'GA', zip: '30303' });
+    TestBed.inject(CardCustomerService).stripeCustomerid.set('cus_demo_1001');
+    TestBed.inject(BillingFieldsService).billingAdress.set({ name: 'Ava Morgan', email: 'ava@vantiro.test', address: '55 Peachtree St NW', city: 'Atlanta', state: 'GA', zip: '30303' });
     TestBed.inject(TaxQuoteService).tax.set({ baseAmount: '9.99', fees: [{ tax: '0.89' }], total: '10.88' });
   });
 

@@ -16,6 +16,8 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PAYMENT_ERROR_POPUP_CLASS, PaymentErrorComponent, type PaymentErrorType } from '../payment-error/payment-error.component';
 import { AirtimePlanStore, type PurchaseSummary } from './airtime-plan.store';
+import { BillingFieldsService } from './billing-fields.service';
+import { CardCustomerService } from './card-customer.service';
 import { CardFormService } from './card-form.service';
 import { autoRenewOffered } from './payment-rules';
 import { AIRTIME_DATE_FORMAT, fallbackExpiry } from './plan-interval';
@@ -59,6 +61,8 @@ export class AirtimePaymentService {
   private readonly store = inject(AirtimePlanStore);
   private readonly cardForm = inject(CardFormService);
   private readonly taxQuote = inject(TaxQuoteService);
+  private readonly billingFields = inject(BillingFieldsService);
+  private readonly customer = inject(CardCustomerService);
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly airtime = inject(AirtimeRequests);
   private readonly shared = inject(SharedProvider);
@@ -95,7 +99,7 @@ export class AirtimePaymentService {
     if (this.store.inFlight() || this.store.checkingOutcome() || !plan || !parts) return;
     this.store.inFlight.set(true);
     this.shared.showBusyIndicator(this);
-    const billing = this.store.billingAdress();
+    const billing = this.billingFields.billingAdress();
     let result: CardTokenResult;
     try {
       result = await parts.service.createToken(parts.card, {
@@ -122,7 +126,7 @@ export class AirtimePaymentService {
         buildPurchaseRequest({
           autoRenew: sent.autoRenew,
           plan,
-          customerId: this.store.stripeCustomerid(),
+          customerId: this.customer.stripeCustomerid(),
           asset: this.store.asset(),
           token: result.token,
           deviceId: this.store.deviceDetails()?.deviceId,

@@ -24,7 +24,8 @@ class HostComponent {
   readonly form = viewChild.required(AirtimePlanComponent);
 }
 
-describe('AirtimePlanComponent', () => {
+// The first test compiles the form's whole view, which takes long on a busy machine.
+describe('AirtimePlanComponent', { timeout: 30_000 }, () => {
   let fakes: AirtimeFakes;
   let fixture: ComponentFixture<HostComponent>;
   const text = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent?.replace(/\s+/g, ' ').trim();

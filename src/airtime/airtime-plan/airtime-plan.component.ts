@@ -86,7 +86,7 @@ export class AirtimePlanComponent implements OnInit {
   readonly isChangePlan = this.store.isChangePlan;
   readonly carName = this.store.carName;
   readonly subscriptionId = this.store.subscriptionId;
-  readonly billingAdress = this.store.billingAdress;
+  readonly billingAdress = inject(BillingFieldsService).billingAdress;
 
   // ---- Fields hosts read ----
 

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
-import { EMPTY_BILLING_ADDRESS, type AirtimeAsset, type AirtimeDeviceDetails, type BillingAddress } from './airtime-plan.types';
+import type { AirtimeAsset, AirtimeDeviceDetails } from './airtime-plan.types';
 
 /** The values of the success summary. */
 export interface PurchaseSummary {
@@ -38,16 +38,10 @@ export class AirtimePlanStore {
   /** The payment sign of the catalogue's first plan. */
   readonly currencyType = signal<string | null>(null);
 
-  // ---- Billing ----
-
-  readonly billingAdress = signal<BillingAddress>({ ...EMPTY_BILLING_ADDRESS });
-
   // ---- Payment ----
 
   /** The auto-renew switch. */
   readonly airtimeSubscribeConfirmation = signal(false);
-  /** The account's card-payment customer id; undefined until the account has been read. */
-  readonly stripeCustomerid = signal<string | null | undefined>(undefined);
   /** From submit to outcome: PAY and RENEW are disabled and a second submit does nothing. */
   readonly inFlight = signal(false);
   /** After a reply that was lost: the subscriptions are being checked; paying again waits for it. */

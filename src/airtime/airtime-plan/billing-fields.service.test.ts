@@ -30,8 +30,8 @@ describe('BillingFieldsService', () => {
     ['no e-mail: empty, check mark kept', { lastName: 'Morgan' }, { name: 'Morgan', email: '' }, true],
     ['no user', undefined, { name: '', email: '' }, true],
   ])('prefills for %s', (_case, user, expected, valid) => {
-    const { billing, store } = create(user);
-    expect({ name: store.billingAdress().name, email: store.billingAdress().email }).toEqual(expected);
+    const { billing } = create(user);
+    expect({ name: billing.billingAdress().name, email: billing.billingAdress().email }).toEqual(expected);
     expect([billing.isValidEmail(), billing.errorMessage()]).toEqual([valid, '']);
   });
 
@@ -58,9 +58,9 @@ describe('BillingFieldsService', () => {
   });
 
   it('keeps only five digits of the zip', () => {
-    const { billing, store } = create(undefined);
+    const { billing } = create(undefined);
     expect(billing.formatzip('30a3-03 9')).toBe('30303');
-    expect(store.billingAdress().zip).toBe('30303');
+    expect(billing.billingAdress().zip).toBe('30303');
   });
 
   it('asks one quote a quiet second after an address field, none for Name or Email, and clears the old quote at once', async () => {
@@ -68,7 +68,7 @@ describe('BillingFieldsService', () => {
     const { billing, store } = create(undefined);
     const tax = TestBed.inject(TaxQuoteService);
     store.selectedPlan.set(toAirtimePlanOption(PLANS[0]!));
-    store.billingAdress.update((b) => ({ ...b, address: '55 Peachtree St NW', city: 'Atlanta', zip: '30303' }));
+    billing.billingAdress.update((b) => ({ ...b, address: '55 Peachtree St NW', city: 'Atlanta', zip: '30303' }));
     tax.tax.set({ total: '10.88' });
     billing.edit('name', 'Ava M');
     billing.edit('email', 'ava@vantiro.test');

@@ -1,32 +1,47 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { Subject, debounceTime } from 'rxjs';
+import { DestroyRef, Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
+import { Subject, debounceTime, type Observable } from 'rxjs';
 import { isValidEmail } from '../../core/formats/email-rule';
 import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
-import type { BillingField } from './airtime-plan.types';
-import { AirtimePlanStore } from './airtime-plan.store';
+import { EMPTY_BILLING_ADDRESS, type BillingAddress, type BillingField } from './airtime-plan.types';
 import { CardFormService } from './card-form.service';
-import { TaxQuoteService } from './tax-quote.service';
 
-/** The address fields whose quiet second asks for a tax quote. */
+/** The address fields whose quiet second may ask for a tax quote. */
 export type AddressField = Extract<BillingField, 'address' | 'city' | 'state' | 'zip'>;
 
 const ADDRESS_FIELDS: readonly AddressField[] = ['address', 'city', 'state', 'zip'];
 const QUIET_MS = 1000;
+const LIMITS: Readonly<Record<BillingField, number>> = { name: 32, email: 64, address: 64, city: 64, state: 64, zip: 5 };
 
 /** The key of the e-mail format message. */
 export const EMAIL_FORMAT_ERROR = tk('MyProfile.errorMessage');
 
+/** How a form fills and checks its billing fields. */
+export interface BillingOptions {
+  /**
+   * "drop": a stored e-mail that fails the check is not prefilled (the airtime plan form);
+   * "flag": it is prefilled and flagged like a typed one (the change-card page).
+   */
+  readonly malformedEmail: 'drop' | 'flag';
+  /** Name and Email count as touched from the start, not only once the card form is read. */
+  readonly touchedFromStart: boolean;
+}
+
+export const BILLING_OPTIONS = new InjectionToken<BillingOptions>('BILLING_OPTIONS', {
+  factory: () => ({ malformedEmail: 'drop', touchedFromStart: false }),
+});
+
 /**
- * The billing fields of one form: the prefill from the signed-in user, edits into the billing
- * record, the e-mail check, the zip filter, and a tax quote after a quiet second of each address field.
+ * The billing fields of one form: the record itself, the prefill from the signed-in user, edits,
+ * the e-mail check, the zip filter, and the quiet second after each address field.
  */
 @Injectable()
 export class BillingFieldsService {
-  private readonly store = inject(AirtimePlanStore);
   private readonly cardForm = inject(CardFormService);
-  private readonly tax = inject(TaxQuoteService);
+  private readonly options = inject(BILLING_OPTIONS);
 
+  /** The billing record; hosts may write it (the setup slides fill an empty name). */
+  readonly billingAdress = signal<BillingAddress>({ ...EMPTY_BILLING_ADDRESS });
   readonly isValidEmail = signal(true);
   /** The e-mail format message (a translation key), or empty. */
   readonly errorMessage = signal('');
@@ -34,27 +49,34 @@ export class BillingFieldsService {
   /** Name and Email count as touched once the card form is read; the address fields once emptied. */
   readonly touched = computed(() => {
     const touched = new Set(this.touchedFields());
-    if (this.cardForm.formRead()) {
+    if (this.options.touchedFromStart || this.cardForm.formRead()) {
       touched.add('name');
       touched.add('email');
     }
     return touched as ReadonlySet<BillingField>;
   });
-  private readonly changes = new Map<AddressField, Subject<string>>(ADDRESS_FIELDS.map((field) => [field, new Subject<string>()]));
+
+  private readonly changed = new Subject<AddressField>();
+  private readonly settledFields = new Subject<AddressField>();
+  /** An address field was edited (at once). */
+  readonly addressChanged$: Observable<AddressField> = this.changed.asObservable();
+  /** An address field has been quiet for a second since its last edit. */
+  readonly addressSettled$: Observable<AddressField> = this.settledFields.asObservable();
+  private readonly edits = new Map<AddressField, Subject<string>>(ADDRESS_FIELDS.map((field) => [field, new Subject<string>()]));
 
   constructor() {
     this.prefill();
-    const quiet = [...this.changes].map(([field, values]) => values.pipe(debounceTime(QUIET_MS)).subscribe((value) => this.settled(field, value)));
+    const quiet = [...this.edits].map(([field, values]) => values.pipe(debounceTime(QUIET_MS)).subscribe((value) => this.settled(field, value)));
     inject(DestroyRef).onDestroy(() => quiet.forEach((subscription) => subscription.unsubscribe()));
   }
 
-  /** An edit of a field: written into the billing record at once. */
+  /** An edit of a field: written into the billing record at once, within the field's limit. */
   edit(field: BillingField, value: string): void {
-    this.store.billingAdress.update((billing) => ({ ...billing, [field]: value }));
+    const limited = value.slice(0, LIMITS[field]);
+    this.billingAdress.update((billing) => ({ ...billing, [field]: limited }));
     if (field === 'name' || field === 'email') return;
-    // The quote belonged to the old address; a new one is asked after a quiet second.
-    this.tax.clear();
-    this.changes.get(field)?.next(value);
+    this.changed.next(field);
+    this.edits.get(field)?.next(limited);
   }
 
   /** The e-mail check: "email" sets the check mark, "emailError" the format message. */
@@ -67,21 +89,30 @@ export class BillingFieldsService {
 
   /** The zip keeps its digits only. */
   formatzip(text: string): string {
-    const digits = text.replace(/[^0-9]/g, '').slice(0, 5);
-    if (digits !== this.store.billingAdress().zip) this.edit('zip', digits);
+    const digits = text.replace(/[^0-9]/g, '').slice(0, LIMITS.zip);
+    if (digits !== this.billingAdress().zip) this.edit('zip', digits);
     return digits;
   }
 
   private settled(field: AddressField, value: string): void {
     if (value === '') this.touchedFields.update((touched) => new Set(touched).add(field));
-    this.tax.getTaxDetails();
+    this.settledFields.next(field);
   }
 
   private prefill(): void {
     const user = inject(SharedAPIProvider).userInfo?.response?.user;
     const stored = user?.email ?? '';
-    if (stored) this.isValidEmail.set(isValidEmail(stored));
     const name = user?.firstName || user?.lastName ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : '';
-    this.store.billingAdress.update((billing) => ({ ...billing, email: this.isValidEmail() ? stored : '', name }));
+    let email = stored;
+    if (stored) {
+      if (this.options.malformedEmail === 'flag') {
+        this.validateForm('email', stored);
+        this.validateForm('emailError', stored);
+      } else {
+        this.isValidEmail.set(isValidEmail(stored));
+        if (!this.isValidEmail()) email = '';
+      }
+    }
+    this.billingAdress.update((billing) => ({ ...billing, email, name: name.slice(0, LIMITS.name) }));
   }
 }

@@ -1,5 +1,5 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import type { Subscription } from 'rxjs';
+import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { firstResult } from '../../core/models/api-envelope.model';
 import { CARD_PAYMENTS, type CardField, type CardFieldChange, type CardService } from '../../platform/card-payments/card-payments.adapter';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
@@ -9,6 +9,22 @@ import { RetryCountdown } from './retry-countdown';
 
 /** The card field starts this long after the card form was read. */
 export const CARD_FIELD_DELAY_MS = 1000;
+
+/** How a form uses the server's card form. */
+export interface CardFormOptions {
+  /** How long after the form was read the card field is created. */
+  readonly fieldDelayMs: number;
+  /** A failed request is retried after a countdown (the airtime plan form); else the form stays without card field. */
+  readonly autoRetry: boolean;
+  /** Every billing field shows, whatever inputs the form lists (the change-card page). */
+  readonly allFields: boolean;
+}
+
+export const CARD_FORM_OPTIONS = new InjectionToken<CardFormOptions>('CARD_FORM_OPTIONS', {
+  factory: () => ({ fieldDelayMs: CARD_FIELD_DELAY_MS, autoRetry: true, allFields: false }),
+});
+
+const ALL_FIELDS: BillingFieldFlags = { cardholder_name: true, email: true, address_line1: true, address_city: true, address_state: true, address_zip: true };
 
 /** How the card field looks; the zip comes from the billing fields. */
 export const CARD_FIELD_OPTIONS = {
@@ -28,9 +44,10 @@ export class CardFormService {
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly cardPayments = inject(CARD_PAYMENTS);
   private readonly customer = inject(CardCustomerService);
+  private readonly options = inject(CARD_FORM_OPTIONS);
 
   /** The billing fields the server's form switched on; a field once on stays on. */
-  readonly fields = signal<BillingFieldFlags>({ ...NO_BILLING_FIELDS });
+  readonly fields = signal<BillingFieldFlags>(this.options.allFields ? { ...ALL_FIELDS } : { ...NO_BILLING_FIELDS });
   readonly isAUIApiFailed = signal(false);
   /** A card form has been read: Name and Email count as touched from then on. */
   readonly formRead = signal(false);
@@ -56,6 +73,9 @@ export class CardFormService {
   private request: Subscription | undefined;
   private destroyed = false;
   private readonly fieldReady: Array<() => void> = [];
+  private readonly changes = new Subject<CardFieldChange>();
+  /** Every change the card field reports. */
+  readonly fieldChanges$: Observable<CardFieldChange> = this.changes.asObservable();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -84,7 +104,8 @@ export class CardFormService {
       next: (envelope) => void this.read(firstResult(envelope)?.code),
       error: () => {
         this.isAUIApiFailed.set(true);
-        this.countdown.start();
+        if (this.options.autoRetry) this.countdown.start();
+        else this.loadingField.set(false);
         this.loadingForm.set(false);
       },
     });
@@ -112,6 +133,7 @@ export class CardFormService {
       // A reply without a usable form, or a key the card service refuses: no automatic retry.
       this.isAUIApiFailed.set(true);
       this.loadingForm.set(false);
+      if (!this.options.autoRetry) this.loadingField.set(false);
       return;
     }
     this.service = service;
@@ -122,7 +144,7 @@ export class CardFormService {
       return next;
     });
     clearTimeout(this.setupTimer);
-    this.setupTimer = setTimeout(() => this.setupStripe(), CARD_FIELD_DELAY_MS);
+    this.setupTimer = setTimeout(() => this.setupStripe(), this.options.fieldDelayMs);
     this.loadingForm.set(false);
   }
 
@@ -141,5 +163,6 @@ export class CardFormService {
     this.stripeError.set(!change.complete);
     this.cardError.set(change.error?.message ?? '');
     if (change.empty) this.showCardDetailsLabel.set(false);
+    this.changes.next(change);
   }
 }

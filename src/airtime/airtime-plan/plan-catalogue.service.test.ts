@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AirtimePlanStore } from './airtime-plan.store';
+import { BillingFieldsService } from './billing-fields.service';
 import { CardCustomerService } from './card-customer.service';
+import { CardFormService } from './card-form.service';
 import { PlanCatalogueService } from './plan-catalogue.service';
 import { TaxQuoteService } from './tax-quote.service';
 import { createAirtimeFakes, envelope, PLANS, type AirtimeFakes } from './testing/airtime-plan-fakes';
@@ -20,7 +22,7 @@ describe('PlanCatalogueService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     fakes = createAirtimeFakes();
-    TestBed.configureTestingModule({ providers: [...fakes.providers, AirtimePlanStore, CardCustomerService, TaxQuoteService, PlanCatalogueService] });
+    TestBed.configureTestingModule({ providers: [...fakes.providers, AirtimePlanStore, CardCustomerService, CardFormService, BillingFieldsService, TaxQuoteService, PlanCatalogueService] });
     store = TestBed.inject(AirtimePlanStore);
     catalogue = TestBed.inject(PlanCatalogueService);
   });

@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toAirtimePlanOption } from '../../core/formats/airtime-plan-option';
 import { AirtimePlanStore } from './airtime-plan.store';
+import type { BillingAddress } from './airtime-plan.types';
+import { BillingFieldsService } from './billing-fields.service';
+import { CardCustomerService } from './card-customer.service';
+import { CardFormService } from './card-form.service';
 import { TaxQuoteService } from './tax-quote.service';
 import { createAirtimeFakes, envelope, PLANS, type AirtimeFakes } from './testing/airtime-plan-fakes';
 
@@ -13,11 +17,11 @@ describe('TaxQuoteService', () => {
 
   beforeEach(() => {
     fakes = createAirtimeFakes();
-    TestBed.configureTestingModule({ providers: [...fakes.providers, AirtimePlanStore, TaxQuoteService] });
+    TestBed.configureTestingModule({ providers: [...fakes.providers, AirtimePlanStore, CardCustomerService, CardFormService, BillingFieldsService, TaxQuoteService] });
     store = TestBed.inject(AirtimePlanStore);
     quote = TestBed.inject(TaxQuoteService);
     store.selectedPlan.set(toAirtimePlanOption(PLANS[0]!));
-    store.billingAdress.set({ name: 'Ava', email: 'a@b.test', address: '55 Peachtree St NW', city: 'Atlanta', state: '', zip: '30303' });
+    TestBed.inject(BillingFieldsService).billingAdress.set({ name: 'Ava', email: 'a@b.test', address: '55 Peachtree St NW', city: 'Atlanta', state: '', zip: '30303' });
   });
 
   it('sends the plan item and the address, the state empty as region', () => {
@@ -29,14 +33,14 @@ describe('TaxQuoteService', () => {
     expect(quote.taxLoading()).toBe(true);
   });
 
-  it.each([
-    ['no plan', () => undefined, null],
-    ['no address', (s: AirtimePlanStore) => s.billingAdress.update((b) => ({ ...b, address: '' })), 'plan'],
-    ['no city', (s: AirtimePlanStore) => s.billingAdress.update((b) => ({ ...b, city: '' })), 'plan'],
-    ['a 4-digit zip', (s: AirtimePlanStore) => s.billingAdress.update((b) => ({ ...b, zip: '3030' })), 'plan'],
-  ] as const)('sends nothing with %s', (_case, change, keepPlan) => {
+  it.each<[string, Partial<BillingAddress>, boolean]>([
+    ['no plan', {}, false],
+    ['no address', { address: '' }, true],
+    ['no city', { city: '' }, true],
+    ['a 4-digit zip', { zip: '3030' }, true],
+  ])('sends nothing with %s', (_case, change, keepPlan) => {
     if (!keepPlan) store.selectedPlan.set(null);
-    change(store);
+    TestBed.inject(BillingFieldsService).billingAdress.update((billing) => ({ ...billing, ...change }));
     quote.getTaxDetails();
     expect(fakes.sharedAPI.getAirtimeTaxDetails).not.toHaveBeenCalled();
   });

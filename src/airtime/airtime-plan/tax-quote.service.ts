@@ -4,6 +4,7 @@ import { firstResult } from '../../core/models/api-envelope.model';
 import { failureStatus } from '../../core/models/http-failure.model';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { AirtimePlanStore } from './airtime-plan.store';
+import { BillingFieldsService } from './billing-fields.service';
 import type { TaxError, TaxQuote, TaxQuoteRequest } from './tax-quote.model';
 
 /** A zip is complete with this many digits. */
@@ -17,6 +18,7 @@ const ZIP_LENGTH = 5;
 export class TaxQuoteService {
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly store = inject(AirtimePlanStore);
+  private readonly billing = inject(BillingFieldsService);
 
   readonly tax = signal<TaxQuote | null>(null);
   readonly taxLoading = signal(false);
@@ -26,13 +28,20 @@ export class TaxQuoteService {
   private readonly requests = new Set<Subscription>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.forEach((request) => request.unsubscribe()));
+    // A changed address drops the quote at once; a quiet second asks for a new one.
+    const changed = this.billing.addressChanged$.subscribe(() => this.clear());
+    const settled = this.billing.addressSettled$.subscribe(() => this.getTaxDetails());
+    inject(DestroyRef).onDestroy(() => {
+      changed.unsubscribe();
+      settled.unsubscribe();
+      this.requests.forEach((request) => request.unsubscribe());
+    });
   }
 
   /** Asks for a quote when a plan is selected and address, city and a full zip are in. */
   getTaxDetails(): void {
     const plan = this.store.selectedPlan();
-    const billing = this.store.billingAdress();
+    const billing = this.billing.billingAdress();
     if (!plan || !billing.address || !billing.city || billing.zip.length < ZIP_LENGTH) return;
     const body: TaxQuoteRequest = {
       items: [{ item: { quantity: 1, amount: plan.cost.price, product: 'airtime', sku: plan.sku, description: plan.description } }],

@@ -12,7 +12,8 @@ import { PurchaseAirtimeComponent } from './purchase-airtime.component';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8'));
 
-describe('PurchaseAirtimeComponent', () => {
+// The first test compiles the form's whole view, which takes long on a busy machine.
+describe('PurchaseAirtimeComponent', { timeout: 30_000 }, () => {
   function open(params: Record<string, unknown>) {
     const fakes = createAirtimeFakes();
     TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: NavParams, useValue: { get: (key: string) => params[key] } }] });

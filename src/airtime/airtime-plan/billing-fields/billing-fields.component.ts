@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, warning } from 'ionicons/icons';
 import type { BillingField } from '../airtime-plan.types';
-import { AirtimePlanStore } from '../airtime-plan.store';
 import { BillingFieldsService } from '../billing-fields.service';
 import { CardFormService } from '../card-form.service';
 
@@ -19,10 +18,9 @@ import { CardFormService } from '../card-form.service';
   styleUrl: './billing-fields.component.scss',
 })
 export class BillingFieldsComponent {
-  private readonly store = inject(AirtimePlanStore);
   protected readonly billing = inject(BillingFieldsService);
   protected readonly shown = inject(CardFormService).fields;
-  protected readonly values = this.store.billingAdress;
+  protected readonly values = this.billing.billingAdress;
 
   constructor() {
     addIcons({ checkmark, warning });

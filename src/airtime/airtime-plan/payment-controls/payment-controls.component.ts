@@ -30,7 +30,7 @@ export class PaymentControlsComponent {
     plans: this.store.airtimePlans(),
     plan: this.store.selectedPlan(),
     cardIncomplete: this.cardForm.stripeError(),
-    billing: this.store.billingAdress(),
+    billing: this.billing.billingAdress(),
     shown: this.cardForm.fields(),
     isValidEmail: this.billing.isValidEmail(),
     emailError: this.billing.errorMessage(),
