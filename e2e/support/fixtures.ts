@@ -33,6 +33,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(request);
     await request.dispose();
   },
+  // No test lets the browser reach a private-range address or an outside page: both are answered here.
+  context: async ({ context }, use) => {
+    await context.route(isAnsweredHere, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><title>${new URL(route.request().url()).host}</title><p>Stand-in page</p>` }),
+    );
+    await use(context);
+  },
   control: async ({ request }, use) => {
     const control = new StandinControl(request);
     await control.reset();
@@ -42,5 +49,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(new AppDriver(page, control));
   },
 });
+
+/** Private and link-local IP hosts (the tracker's own page) and the https pages of ".vantiro.test" (the providers'). */
+export function isAnsweredHere(url: URL): boolean {
+  const host = url.hostname;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  }
+  if (/^\[(f[cd]|fe[89ab])/i.test(host)) return true;
+  return url.protocol === 'https:' && host.endsWith('.vantiro.test');
+}
 
 export { expect };

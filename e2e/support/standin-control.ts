@@ -40,7 +40,14 @@ export interface FaultRule extends RequestMatch {
 }
 
 export interface SettingsPatch {
-  readonly wifi?: { readonly enable?: boolean };
+  readonly wifi?: {
+    readonly enable?: boolean;
+    readonly extendedTime?: number;
+    readonly localIP?: string;
+    readonly displayUrl?: boolean | string;
+    readonly global?: boolean | string;
+    readonly providerName?: string;
+  };
   readonly airtimeplans?: { readonly enable?: boolean };
   readonly signUp?: { readonly enable?: boolean };
 }
@@ -62,6 +69,20 @@ export interface AirtimeControls {
   readonly invoiceAmounts?: 'string' | 'number';
   /** Outcomes of the next card-token requests, in order. */
   readonly cardTokens?: ReadonlyArray<'token' | 'decline' | 'reject'>;
+}
+
+/** One member of a hotspot record, in the vendor form. */
+export interface WifiMember<T> {
+  readonly value?: T;
+  readonly pendingValue?: T | '';
+}
+
+/** A vehicle's hotspot record; `extendedTime` in seconds. */
+export interface WifiRecord {
+  readonly state: WifiMember<'on' | 'off'>;
+  readonly auto: WifiMember<'on' | 'off'>;
+  readonly ssid: WifiMember<string>;
+  readonly extendedTime: WifiMember<number>;
 }
 
 export interface UserPatch {
@@ -256,6 +277,26 @@ export class StandinControl {
       }, { message: message ?? `requests matching ${JSON.stringify(filter)}` })
       .toBe(true);
     return seen;
+  }
+
+  /** A vehicle's hotspot record in the vendor form (null: none), with its password when given. */
+  async putWifi(assetId: number, wifi: WifiRecord | null, extra: { password?: string; hasWiFi?: boolean } = {}): Promise<void> {
+    await this.send('put', `/wifi/${assetId}`, { wifi, ...extra });
+  }
+
+  /** The tracker confirms every pending hotspot change. */
+  async confirmWifi(assetId: number): Promise<void> {
+    await this.send('post', `/wifi/${assetId}/confirm`);
+  }
+
+  /** The address the account's Wi-Fi provider call answers: an address, "" or none (null). */
+  async setWifiProviderUrl(accountId: number, url: string | null): Promise<void> {
+    await this.send('put', `/accounts/${accountId}/wifi-url`, { url });
+  }
+
+  /** Moves a vehicle as its tracker would report it, with the ignition when given. */
+  async moveVehicle(assetId: number, position: { lat: number; long: number; ignition?: boolean }): Promise<void> {
+    await this.send('post', `/positions/${assetId}`, position);
   }
 
   private async send(method: 'get' | 'post' | 'put' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {

@@ -10,6 +10,7 @@ import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
 import { vehicleControl } from './vehicle-control';
 import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
+import { WIFI_CONTROL_PATHS, wifiControl } from './wifi-control';
 
 export function controlRouter(world: World): Router {
   const router = new Router();
@@ -20,8 +21,9 @@ export function controlRouter(world: World): Router {
   vehicleControl(router, world);
   incidentControl(router, world);
   airtimeControl(router, world);
+  wifiControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS)] }),
   );
   return router;
 }

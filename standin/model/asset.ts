@@ -38,11 +38,18 @@ export interface Dealership {
   address: string;
 }
 
+/** One member of a hotspot record: what the tracker reported, and what was asked for and not yet confirmed. */
+export interface WifiMember<T> {
+  value?: T;
+  pendingValue?: T | '';
+}
+
+/** A vehicle's hotspot in the vendor form; `extendedTime` in seconds. */
 export interface Wifi {
-  ssid: string;
-  state: 'on' | 'off';
-  auto: 'on' | 'off';
-  extendedTime: number;
+  state: WifiMember<'on' | 'off'>;
+  auto: WifiMember<'on' | 'off'>;
+  ssid: WifiMember<string>;
+  extendedTime: WifiMember<number>;
 }
 
 /** A vehicle of an account. */

@@ -250,10 +250,11 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   };
 
   const [civic, explorer, camry, tesla] = DEMO_VEHICLES;
-  addVehicle(civic, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 200) }, { speedSetting: { speedLimit: 65, enabled: true } });
+  // A hotspot never set up, on a running plan: the app sets it up on the first open.
+  addVehicle(civic, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 200) }, { speedSetting: { speedLimit: 65, enabled: true }, hasWiFi: true });
   addVehicle(explorer, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5001, 20) }, {
     hasWiFi: true,
-    wifi: { ssid: 'Explorer-Hotspot', state: 'on', auto: 'off', extendedTime: 10 },
+    wifi: { ssid: { value: 'Explorer-Hotspot' }, state: { value: 'on' }, auto: { value: 'off' }, extendedTime: { value: 600 } },
   });
   const explorerAsset = state.assets.get(explorer.assetId);
   if (explorerAsset) explorerAsset.wifiPassword = DEMO_WIFI_PASSWORD;
@@ -261,7 +262,9 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     parkfence: { isSet: true, isBreached: false, address: { Street: '3393 Peachtree Rd NE', city: 'Atlanta', stateProvinceCd: 'GA', addLat: '33.8463', addLong: '-84.3621' } },
     curfew: { id: 7001, createdOn: iso(-0.5), isAcknowledged: false, address: { crossStreet: 'Peachtree Rd NE & Lenox Rd NE', city: 'Atlanta', stateProvinceCd: 'GA' } },
   });
+  // A hotspot without a record on a run-out plan: only Local Settings and the renewal remain.
   addVehicle(tesla, DEMO_ACCOUNT_ID, { lastExpiredDeviceAirtime: airtime(5001, -10), activeAirtimePlan: null }, {
+    hasWiFi: true,
     deviceStat: { status: 'disconnected', deviceId: tesla.deviceId },
   });
   addVehicle(OTHER_VEHICLE, OTHER_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 100) }, {});

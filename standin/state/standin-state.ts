@@ -20,7 +20,8 @@ export interface StoredAccount {
   record: Account;
   /** The brand's stock of unsold trackers, not a customer account. */
   inventory: boolean;
-  wifiProviderUrl: string;
+  /** The address the account's Wi-Fi provider call answers; null answers none. */
+  wifiProviderUrl: string | null;
 }
 
 export interface StoredAsset {

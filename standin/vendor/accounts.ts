@@ -25,7 +25,8 @@ export function accountsRoutes(router: Router, world: World): void {
 
   router.get(ACCOUNTS_PATHS.wifiUrl, (ctx) => {
     const { account } = ownAccount(ctx, state());
-    return resultsReply(account.wifiProviderUrl ? [account.wifiProviderUrl] : []);
+    // None stored answers no result; the empty text is answered as it is.
+    return resultsReply(account.wifiProviderUrl === null ? [] : [account.wifiProviderUrl]);
   });
 }
 

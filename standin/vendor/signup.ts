@@ -35,7 +35,7 @@ export function signupRoutes(router: Router, world: World): void {
     state().accounts.set(accountId, {
       record: { id: accountId, title: email, createdOn: now, timeZone: textField(body, 'timeZone') ?? null },
       inventory: false,
-      wifiProviderUrl: state().accounts.get(device.accountId)?.wifiProviderUrl ?? '',
+      wifiProviderUrl: state().accounts.get(device.accountId)?.wifiProviderUrl ?? null,
     });
     const user = newOwner(state(), email, accountId, textField(body, 'timeZone') ?? 'America/New_York', now);
     device.accountId = accountId;

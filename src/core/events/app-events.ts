@@ -93,6 +93,8 @@ export interface AppEventPayloads {
   devicecommandSuccess: string;
   /** A Parkfence switch already submitted: "parkfence ON" or "parkfence OFF". */
   devicecommandRetry: string;
+  /** The hotspot editor saved a new name and password; the hotspot page shows them. */
+  ssidPassword: { Name: string; Password: string };
 }
 
 export interface AddedVehiclePayload {
@@ -148,4 +150,5 @@ export const AppEvents = {
   WIFI_DETAILS_ENTER: 'wifiDetails:enter',
   DEVICE_COMMAND_SUCCESS: 'devicecommandSuccess',
   DEVICE_COMMAND_RETRY: 'devicecommandRetry',
+  SSID_PASSWORD: 'ssidPassword',
 } as const satisfies Record<string, AppEventName>;

@@ -49,6 +49,23 @@ describe('debug logging of requests', () => {
     http.verify();
   });
 
+  it('masks the hotspot credentials and the password read whole, by their address', async () => {
+    const { client, http } = setUp(true);
+    const access = firstValueFrom(client.put('http://h/v1/assets/3002/wifi/access', { ssid: 'Explorer-Hotspot', password: 'Hotspot#2026' }));
+    http.expectOne('http://h/v1/assets/3002/wifi/access').flush({ response: { results: [{ asset: { wifi: { ssid: { value: 'Explorer-Hotspot' } } } }] } });
+    await access;
+    const read = firstValueFrom(client.get('http://h/v1/assets/3002/wifi/pw'));
+    http.expectOne('http://h/v1/assets/3002/wifi/pw').flush({ response: { results: ['Hotspot#2026'] } });
+    await read;
+    const failed = firstValueFrom(client.get('http://h/v1/assets/3002/wifi/pw?x=1')).catch(() => undefined);
+    http.expectOne('http://h/v1/assets/3002/wifi/pw?x=1').flush({ response: { errors: ['Hotspot#2026'] } }, { status: 500, statusText: 'Error' });
+    await failed;
+    const all = log.lines.join('\n');
+    expect(all).not.toMatch(/Hotspot/);
+    expect(all).toContain('/wifi/access');
+    http.verify();
+  });
+
   it('logs nothing outside debug builds', async () => {
     const { client, http } = setUp(false);
     const done = firstValueFrom(client.post('http://h/x', { password: 'p' }));

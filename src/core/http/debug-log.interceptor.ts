@@ -3,7 +3,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { environment } from '../environment/environment';
 import { HttpDebugLog } from './http-debug-log';
-import { maskSecrets, maskUrl } from './mask-secrets';
+import { SECRET_MASK, isSecretAddress, maskSecrets, maskUrl } from './mask-secrets';
 
 /** Whether request traffic is logged; on in debug builds. */
 export const HTTP_DEBUG_LOGGING = new InjectionToken<boolean>('HTTP_DEBUG_LOGGING', {
@@ -11,7 +11,8 @@ export const HTTP_DEBUG_LOGGING = new InjectionToken<boolean>('HTTP_DEBUG_LOGGIN
   factory: () => environment.isDebugMode,
 });
 
-function text(body: unknown): string {
+function text(body: unknown, url?: string | null): string {
+  if (isSecretAddress(url)) return SECRET_MASK;
   const masked = maskSecrets(body);
   return typeof masked === 'string' ? masked : JSON.stringify(masked) ?? '';
 }
@@ -20,19 +21,19 @@ function text(body: unknown): string {
 export const debugLogInterceptor: HttpInterceptorFn = (req, next) => {
   if (!inject(HTTP_DEBUG_LOGGING)) return next(req);
   const log = inject(HttpDebugLog);
-  const body = text(req.body);
+  const body = text(req.body, req.url);
   log.monitor(`HttpRequest-${body}`, 'info');
   log.debug(req.method, maskUrl(req.urlWithParams), body);
   return next(req).pipe(
     tap({
       next: (event) => {
         if (!(event instanceof HttpResponse)) return;
-        log.monitor(`HttpResponse-${text(event.body)}`, 'info');
-        log.debug(maskUrl(event.url ?? req.urlWithParams), text(event.body));
+        log.monitor(`HttpResponse-${text(event.body, req.url)}`, 'info');
+        log.debug(maskUrl(event.url ?? req.urlWithParams), text(event.body, req.url));
       },
       error: (error: unknown) => {
         if (!(error instanceof HttpErrorResponse)) return;
-        log.monitor(`HttpErrorResponse-${text(error.error)}-${maskUrl(error.message)}`, 'error');
+        log.monitor(`HttpErrorResponse-${text(error.error, req.url)}-${maskUrl(error.message)}`, 'error');
       },
     }),
   );

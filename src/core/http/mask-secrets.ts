@@ -73,3 +73,11 @@ function maskText(text: string): string {
 export function maskSecrets(body: unknown): unknown {
   return maskValue(body, new WeakSet());
 }
+
+/** Addresses whose bodies are secret whole, both ways: the hotspot's name and password, and its password read. */
+const SECRET_ADDRESSES: readonly RegExp[] = [/\/wifi\/access(?:[?#]|$)/, /\/wifi\/pw(?:[?#]|$)/];
+
+/** True for an address whose request and reply bodies are never logged, not even masked field by field. */
+export function isSecretAddress(url: string | null | undefined): boolean {
+  return !!url && SECRET_ADDRESSES.some((pattern) => pattern.test(url));
+}

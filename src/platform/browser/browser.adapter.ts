@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { InAppWindow, InAppWindowPresentation } from './in-app-window';
 
 export interface InAppBrowserOptions {
   /** Colour of the browser's toolbar, "#rrggbb". */
@@ -15,6 +16,11 @@ export interface BrowserAdapter {
   openInApp(url: string, options?: InAppBrowserOptions): Promise<void>;
   /** Opens an http(s) or app-store address outside the app. */
   openSystem(url: string): Promise<void>;
+  /**
+   * Opens an http(s) address in a browser window over the app and answers its handle at once,
+   * with the load events of its pages; throws `RefusedAddressError` for any other address.
+   */
+  openWindow(url: string, presentation: InAppWindowPresentation): InAppWindow;
 }
 
 export const BROWSER = new InjectionToken<BrowserAdapter>('BROWSER');

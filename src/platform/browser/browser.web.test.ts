@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ExternalNavigation } from '../external-navigation';
 import { RefusedAddressError } from './browser-address';
 import { BrowserWeb } from './browser.web';
+import { HIDDEN_UNTIL_LOADED } from './in-app-window';
 
 class RecordingNavigation {
   readonly windows: string[] = [];
@@ -53,4 +54,19 @@ describe('browser opener in the browser', () => {
       expect(navigation.windows).toEqual([url]);
     },
   );
+
+  it('a window over the app reports one load stop once open, a load error when it cannot open, and refuses other schemes', () => {
+    const stops: number[] = [];
+    const opened = browser.openWindow('https://provider.vantiro.test/plans', HIDDEN_UNTIL_LOADED);
+    opened.loadStop$.subscribe(() => stops.push(1));
+    expect([navigation.windows, stops]).toEqual([['https://provider.vantiro.test/plans'], [1]]);
+
+    navigation.openWindow = () => {
+      throw new Error('blocked');
+    };
+    const errors: number[] = [];
+    browser.openWindow('http://192.168.1.1', HIDDEN_UNTIL_LOADED).loadError$.subscribe(() => errors.push(1));
+    expect(errors).toEqual([1]);
+    expect(() => browser.openWindow('javascript:alert(1)', HIDDEN_UNTIL_LOADED)).toThrow(RefusedAddressError);
+  });
 });

@@ -7,7 +7,6 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { EmergencySupportPage } from '../../notifications/emergency-support/emergency-support.page';
 import { CarListPage } from '../../pages/car-list/car-list.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
-import { WifiHotspotListComponent } from '../../wifi/wifi-hotspot-list/wifi-hotspot-list.component';
 
 describe('the pages in a page frame', () => {
   const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
@@ -29,7 +28,6 @@ describe('the pages in a page frame', () => {
     ['Payments', 'Payments', PaymentsPage],
     ['CarList', 'Car Settings', CarListPage],
     ['EmergencySupport', 'Emergency Support', EmergencySupportPage],
-    ['WifiList', 'Wi-Fi', WifiHotspotListComponent],
   ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
     navigation.pop.mockClear();
     const root = open(page);
