@@ -1,5 +1,4 @@
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../core/environment/environment';
 import { provideAppHttp } from '../core/http/provide-app-http';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -10,13 +9,14 @@ import { BUILD_SETTINGS } from '../environments/build-settings';
 import { CARD_LIBRARY_ADDRESS } from '../platform/card-payments/card-payments.adapter';
 import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
+import { providePageFramework } from './provide-page-framework';
 import { APP_PAGE_TABLE } from './page-table';
 import { exposeTestNavigation } from './test-navigation-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    providePageFramework({
       animated: false,
       scrollPadding: false,
       scrollAssist: true,
