@@ -58,6 +58,26 @@ test.describe('sign-in failures', () => {
     expect(Object.keys((await app.stored()).native)).not.toContain('loginInfo');
   });
 
+  // The fields follow key releases, not only text changes: a key that edits nothing still clears the refusal.
+  for (const { field, key } of [
+    { field: 'password', key: 'End' },
+    { field: 'email', key: 'ArrowLeft' },
+  ] as const) {
+    test(`after a refusal, ${key} in the ${field} field clears the error and enables SIGN IN`, async ({ app }) => {
+      const form = app.signInPage;
+      await form.open();
+      await form.fill(SeedUsers.admin.email, 'Wrong#2026');
+      await form.submit.click();
+      await form.expectError(WRONG_CREDENTIALS);
+      await form.expectSubmitDisabled();
+      await form[field].press(key);
+      await expect(form.error).toBeHidden();
+      await form.expectSubmitEnabled();
+      await expect(form.email).toHaveValue(SeedUsers.admin.email);
+      await expect(form.password).toHaveValue('Wrong#2026');
+    });
+  }
+
   const refusals: ReadonlyArray<{ name: string; status: number; body?: unknown; shows: string }> = [
     {
       name: 'a 403 shows the first error entry of the reply',

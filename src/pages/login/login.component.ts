@@ -31,6 +31,7 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
+import { eventFieldText } from '../../widgets/directives/field-text';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
@@ -153,6 +154,11 @@ export class LoginComponent implements OnInit {
   protected onEmailInput(value: string): void {
     this.email.set(value);
     this.validateForm('email', value);
+  }
+
+  /** Every key release validates, also one that changes no text (an arrow key, End). */
+  protected onEmailKeyUp(event: Event): void {
+    this.validateForm('email', eventFieldText(event) || this.email());
   }
 
   protected onEmailBlur(value: string): void {
