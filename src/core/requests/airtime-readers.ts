@@ -1,10 +1,10 @@
 import { currencySymbol } from '../../helper/utils/app-constants';
+import { day } from '../dates/day';
 import type { Device } from '../models/device.model';
 import type { SubscriptionResult } from '../models/subscription.model';
 import type { DeviceListEnvelope, ListCache } from './list-types';
 
 const DAY_MS = 86400000;
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** The airtime state of a tracker when it has no active termination date. */
 export type AirtimeStateWord = 'DeviceNotExists' | 'AirtimeExempted' | 'Subscribed' | 'Expired' | 'NoAirtime';
@@ -45,9 +45,8 @@ export function daysLeftOf(device: Device | undefined, now: number = Date.now())
 
 /** A date as "DD MMMM, YYYY" in the phone's time zone. */
 export function formatLongDate(value: string | number): string {
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${String(date.getDate()).padStart(2, '0')} ${MONTH_NAMES[date.getMonth()]}, ${date.getFullYear()}`;
+  const date = day(value);
+  return date.isValid() ? date.format('DD MMMM, YYYY') : '';
 }
 
 /** The end date of the tracker's last expired airtime; undefined when it has none, "" when the tracker is unknown. */

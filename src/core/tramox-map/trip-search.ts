@@ -1,3 +1,5 @@
+import { day, type Day } from '../dates/day';
+
 /** The trip list's filter: a date range and/or business trips only; empty fields mean no filter. */
 export interface TripFilter {
   fromDate?: Date | string | number | null;
@@ -18,22 +20,15 @@ export interface TripSearchBody {
   };
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** The local calendar day of a date value or text; a bare "YYYY-MM-DD" is that day here, not in UTC. */
-function localDay(value: Date | string | number): Date | undefined {
-  const bare = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
-  const date = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function atLocalTime(day: Date, hours: number, minutes: number, seconds: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds, 0);
+function localDay(value: Date | string | number): Day | undefined {
+  const date = day(typeof value === 'string' ? value.trim() : value);
+  return date.isValid() ? date.startOf('day') : undefined;
 }
 
 /** UTC as "YYYY-MM-DDTHH:mm:ss.SSS", without a zone suffix. */
-function utcText(date: Date): string {
-  return date.toISOString().slice(0, 23);
+function utcText(date: Day): string {
+  return date.utc().format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
 
 /**
@@ -43,8 +38,8 @@ function utcText(date: Date): string {
 export function createdOnTerm(fromDate: Date | string | number, toDate?: Date | string | number | null): string | undefined {
   const from = localDay(fromDate);
   if (!from) return undefined;
-  const to = (toDate !== null && toDate !== undefined && toDate !== '' ? localDay(toDate) : undefined) ?? new Date();
-  return `[${utcText(atLocalTime(from, 0, 0, 1))} TO ${utcText(atLocalTime(to, 23, 59, 59))}]`;
+  const to = (toDate !== null && toDate !== undefined && toDate !== '' ? localDay(toDate) : undefined) ?? day().startOf('day');
+  return `[${utcText(from.add(1, 'second'))} TO ${utcText(to.endOf('day').millisecond(0))}]`;
 }
 
 /** The search body of one vehicle's trips under the filter. */

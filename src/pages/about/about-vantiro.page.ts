@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronForward, close, mailOutline } from 'ionicons/icons';
 import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
+import { day } from '../../core/dates/day';
 import { safeStoreLink } from '../../core/app-update/store-link';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppConstants } from '../../helper/utils/app-constants';
@@ -39,7 +40,7 @@ export class AboutVantiroPage implements OnInit {
   protected readonly appName = this.edition.appName;
   protected readonly productName = this.edition.productName;
   protected readonly logo = `assets/imgs/logo/logo${this.edition.appId}.svg`;
-  protected readonly currentYear = String(new Date().getFullYear());
+  protected readonly currentYear = day().format('YYYY');
   protected readonly phoneContact = this.edition.phoneContact;
   protected readonly emailContact = this.edition.emailContact;
   protected readonly phoneHref = telLink(this.edition.phoneContact.phone ?? '');

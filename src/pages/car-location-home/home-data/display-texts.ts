@@ -1,19 +1,14 @@
+import { day } from '../../../core/dates/day';
 import type { Parkfence } from '../../../core/models/asset.model';
 import type { PositionAttributes } from './position-feature.model';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const UNNAMED = 'Unnamed Street';
 export const UNKNOWN_LOCATION = 'Unknown Location';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "hh:mm A" on the phone's current day, else "MMM D, YYYY hh:mm A", in the phone's time zone. */
 export function getMomentDateTime(time: number, now: Date = new Date()): string {
-  const d = new Date(time);
-  const hours = d.getHours();
-  const clock = `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-  const today = d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
-  return today ? clock : `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()} ${clock}`;
+  const at = day(time);
+  return at.format(at.isSame(now, 'day') ? 'hh:mm A' : 'MMM D, YYYY hh:mm A');
 }
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
