@@ -25,9 +25,13 @@ test.describe('expired sign-in', () => {
 
     await page.locator('#login_email_input input').fill(ADMIN.email);
     await page.locator('#login_password_input input').fill(ADMIN.password);
+    // The first load ends with the position query; a request still in flight when the clock jumps
+    // a minute would meet its 30 s time-out, which is not what this test is about.
+    const positionsAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/kpv'));
     await page.locator('#login_button').click();
     const home = page.locator('app-page-car-location-home');
     await expect(home).toBeVisible();
+    await positionsAnswered;
     await expect.poll(async () => (await vendorRequests(request)).some((entry) => entry.path === VEHICLES)).toBe(true);
     const oldToken = (await vendorRequests(request)).filter((entry) => entry.path === VEHICLES).at(-1)?.headers['authorization'];
     expect(oldToken).toBeTruthy();
