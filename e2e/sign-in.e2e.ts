@@ -1,5 +1,6 @@
 import { stackDepth, type Destination } from './support/destinations';
 import { expect, test } from './support/fixtures';
+import { legacyLoginCopy, localLegacyPassphrase } from './support/legacy-login-copy';
 import { expectAccessible } from './support/page-scan';
 import { allStoredText } from './support/stored-data';
 import { SEED_PASSWORD, SeedUsers, type SeedUser } from './support/seed-users';
@@ -161,6 +162,24 @@ test.describe('silent sign-in', () => {
     expect(await page.evaluate(() => (window as unknown as { __signInForm: { form: boolean } }).__signInForm.form)).toBe(false);
     const logins = await control.requests({ method: 'POST', path: '/v2/login', since: before });
     expect(logins.map((login) => login.body)).toEqual([{ username: SeedUsers.admin.email, password: SEED_PASSWORD, useAuthToken: true }]);
+  });
+
+  test('a first start after an upgrade signs in silently with the legacy copy and moves it into the native store', async ({ app, control, page }) => {
+    const copy = legacyLoginCopy({ email: SeedUsers.admin.email, password: SEED_PASSWORD }, localLegacyPassphrase());
+    await page.addInitScript((stored) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('loginInfo', stored);
+    }, copy);
+    await page.goto('/');
+    await app.expectOn('home');
+    const [login] = await control.requests({ method: 'POST', path: '/v2/login' });
+    expect(login?.body).toEqual({ username: SeedUsers.admin.email, password: SEED_PASSWORD, useAuthToken: true });
+    await expect.poll(async () => (await app.stored()).local['migration']).toBe('"yes"');
+    const stored = await app.stored();
+    expect(Object.keys(stored.local)).not.toContain('loginInfo');
+    expect(Object.keys(stored.native)).toContain('loginInfo');
+    expect(allStoredText(stored)).not.toContain(SEED_PASSWORD);
   });
 
   test('the stored login and token are kept only in protected form', async ({ app, control }) => {

@@ -27,14 +27,18 @@ export class StorageMigration {
     }
     if (keys.length === 0) return false;
     const writes: Array<Promise<boolean>> = [];
-    let loginWrite: Promise<boolean> | undefined;
+    // Null when there was no readable legacy login to copy.
+    let loginWrite: Promise<boolean | null> | undefined;
     for (const key of keys.reverse()) {
       if (key === StorageKeys.migration) continue;
       if (key === StorageKeys.loginInfo) {
-        const record = this.storage.get(StorageKeys.loginInfo);
-        if (record === null) continue;
-        loginWrite = this.api.setStorage(StorageKeys.loginInfo, record, false);
-        writes.push(loginWrite);
+        // A copy that cannot be read is left where it is and does not hold back the mark.
+        // A reader that cannot load counts as a failed write: the next start tries again.
+        loginWrite = this.storage.getLegacyLoginInfo().then(
+          (record) => (record === null ? null : this.api.setStorage(StorageKeys.loginInfo, record, false)),
+          () => false,
+        );
+        writes.push(loginWrite.then((written) => written !== false));
       } else if ((PROTECTED_LOCAL_KEYS as readonly string[]).includes(key)) {
         writes.push(this.copyProtected(key as ProtectedLocalKey));
       } else {
@@ -43,7 +47,7 @@ export class StorageMigration {
       }
     }
     const results = await Promise.all(writes);
-    if (loginWrite && (await loginWrite)) this.storage.removeItem(StorageKeys.loginInfo);
+    if (loginWrite && (await loginWrite) === true) this.storage.removeItem(StorageKeys.loginInfo);
     if (!results.every(Boolean)) return false;
     void this.storage.set(StorageKeys.migration, MIGRATED);
     return true;

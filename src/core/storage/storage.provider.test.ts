@@ -82,15 +82,18 @@ describe('StorageProvider', () => {
     expect(await storage.getProtected(StorageKeys.authToken)).toBeNull();
   });
 
-  it.each(fixtures.cases.map((c) => [c.name, c] as const))('get("loginInfo") decrypts the legacy copy: %s', (_name, c) => {
+  it.each(fixtures.cases.map((c) => [c.name, c] as const))('decrypts the legacy login copy: %s', async (_name, c) => {
     localStorage.setItem(StorageKeys.loginInfo, c.stored);
-    expect(JSON.parse(storage.get(StorageKeys.loginInfo)!)).toEqual(c.record);
+    expect(storage.hasLegacyLoginInfo()).toBe(true);
+    expect(JSON.parse((await storage.getLegacyLoginInfo())!)).toEqual(c.record);
+    // The encrypted copy is never handed out as a plain key.
+    expect(storage.get(StorageKeys.loginInfo)).toBeNull();
   });
 
-  it('get("loginInfo") reads null for a corrupted legacy copy', () => {
+  it('reads null for a corrupted legacy login copy', async () => {
     const inner = atob(JSON.parse(fixtures.cases[0].stored) as string);
     localStorage.setItem(StorageKeys.loginInfo, JSON.stringify(btoa(inner.slice(0, -8) + 'AAAAAAA=')));
-    expect(storage.get(StorageKeys.loginInfo)).toBeNull();
+    expect(await storage.getLegacyLoginInfo()).toBeNull();
   });
 
   it('never throws when local storage does', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { lazyModule } from '../../platform/lazy-module';
 import { environment } from '../environment/environment';
-import { readLegacyCopy } from './legacy-copy-reader';
 import { isPlainForm } from './protected-codec';
 import { ProtectedFormService } from './protected-form.service';
 import { PROTECTED_LOCAL_KEYS, StorageKeys, type LocalStorageKey, type ProtectedLocalKey } from './storage-keys';
@@ -9,6 +9,21 @@ import { PROTECTED_LOCAL_KEYS, StorageKeys, type LocalStorageKey, type Protected
 export const LEGACY_PASSPHRASE = new InjectionToken<string>('LEGACY_PASSPHRASE', {
   providedIn: 'root',
   factory: () => environment.legacyPassphrase,
+});
+
+/** Decrypts the legacy login copy: the JSON text of the record, or null. */
+export type LegacyCopyReader = (stored: string | null, passphrase: string) => string | null;
+
+/**
+ * Loads the reader of the legacy login copy on first use: its ciphers are needed once, when an
+ * installation that still holds such a copy starts, and stay out of the first bundle.
+ */
+export const LEGACY_COPY_READER = new InjectionToken<() => Promise<LegacyCopyReader>>('LEGACY_COPY_READER', {
+  providedIn: 'root',
+  factory: () => {
+    const load = lazyModule(() => import('./legacy-copy-reader'));
+    return () => load().then((module) => module.readLegacyCopy);
+  },
 });
 
 /** A key of local storage: one of the table, or a page's own key. */
@@ -27,6 +42,9 @@ function isProtectedKey(key: string): key is ProtectedLocalKey {
 export class StorageProvider {
   private readonly protectedForm = inject(ProtectedFormService);
   private readonly passphrase = inject(LEGACY_PASSPHRASE);
+  private readonly loadLegacyReader = inject(LEGACY_COPY_READER);
+  /** The decrypted legacy login copy, read once for the stored text it came from. */
+  private legacyLogin: { readonly stored: string; readonly record: Promise<string | null> } | undefined;
   /** Counts the calls that change each key, so an encryption that finishes late never overwrites a later call. */
   private readonly changes = new Map<string, number>();
 
@@ -36,12 +54,37 @@ export class StorageProvider {
   }
 
   /**
-   * The text stored under the key, or null. For `loginInfo` it is the JSON text of the login
-   * record decrypted from the copy of an earlier installation, or null when there is none.
+   * The text stored under the key, or null. `loginInfo` reads null here: its legacy copy is
+   * encrypted, and `getLegacyLoginInfo` reads it.
    */
   get(key: LocalKey): string | null {
-    const text = this.read(key);
-    return key === StorageKeys.loginInfo ? readLegacyCopy(text, this.passphrase) : text;
+    return key === StorageKeys.loginInfo ? null : this.read(key);
+  }
+
+  /** Whether local storage still holds the encrypted login info of an earlier installation. */
+  hasLegacyLoginInfo(): boolean {
+    return this.read(StorageKeys.loginInfo) !== null;
+  }
+
+  /**
+   * The JSON text of the login record decrypted from the copy of an earlier installation, or null
+   * when there is none or it cannot be decrypted. The reader loads only when a copy is there; when
+   * it cannot load, the answer rejects and the next call tries again.
+   */
+  getLegacyLoginInfo(): Promise<string | null> {
+    const stored = this.read(StorageKeys.loginInfo);
+    if (stored === null) return Promise.resolve(null);
+    if (this.legacyLogin?.stored !== stored) {
+      const record = this.loadLegacyReader().then(
+        (read) => read(stored, this.passphrase),
+        (error: unknown) => {
+          this.legacyLogin = undefined;
+          throw error;
+        },
+      );
+      this.legacyLogin = { stored, record };
+    }
+    return this.legacyLogin.record;
   }
 
   /**

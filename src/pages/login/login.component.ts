@@ -196,7 +196,7 @@ export class LoginComponent implements OnInit {
 
   private async checkStoredLogin(): Promise<void> {
     const stored = await this.api.getStorage(StorageKeys.loginInfo);
-    if (!stored && this.storage.get(StorageKeys.loginInfo) === null) this.loadingSuccess.set(true);
+    if (!stored && !this.storage.hasLegacyLoginInfo()) this.loadingSuccess.set(true);
   }
 
   private async readGreeting(): Promise<void> {
@@ -229,7 +229,7 @@ export class LoginComponent implements OnInit {
     this.animating = true;
     try {
       this.animateClass.set(1);
-      const text = (await this.api.getStorage(StorageKeys.loginInfo)) ?? this.storage.get(StorageKeys.loginInfo);
+      const text = (await this.api.getStorage(StorageKeys.loginInfo)) ?? (await this.storage.getLegacyLoginInfo().catch(() => null));
       const login = parseLoginInfo(text);
       if (login && !this.deepLinks.takeResetPending()) {
         this.email.set(login.email);
