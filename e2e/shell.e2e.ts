@@ -8,7 +8,7 @@ test.describe('app shell', () => {
     await app.expectOn('signIn');
     expect(await stackDepth(page)).toBe(1);
     await expect(page.locator('#login_app_logo')).toHaveAttribute('alt', 'Vantiro™');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
+    await expect(page.locator('ion-menu.menu-enabled')).toHaveCount(0);
     await expect(page.locator('#App_networkStrip')).toHaveCount(0);
   });
 

@@ -1,14 +1,13 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
+import { OverlayControllers } from '../core/overlays/overlay-controllers.service';
+import { StartUpMilestones } from '../core/startup/start-up-milestones';
 import { PushNotificationsProvider } from '../notifications/push-notifications.provider';
 import { LoginComponent } from '../pages/login/login.component';
 import { APP_BADGE } from '../platform/badge/badge.adapter';
@@ -23,6 +22,7 @@ import { NetworkWatchService } from './network-watch.service';
 import { MENU_ID, RootSessionService } from './root-session.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StorageMigration } from './storage-migration';
+import { MaskIconComponent } from '../widgets/mask-icon/mask-icon.component';
 
 /** Pictures that must show at once when their pages open. */
 export const PRELOADED_PICTURES = [
@@ -40,12 +40,12 @@ export const PRELOADED_PICTURES = [
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonNav, IonIcon, SideMenuComponent, TranslatePipe],
+  imports: [IonApp, IonMenu, IonNav, MaskIconComponent, SideMenuComponent, TranslatePipe],
 })
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly shared = inject(SharedProvider);
-  private readonly session = inject(RootSessionService);
+  protected readonly session = inject(RootSessionService);
   private readonly networkWatch = inject(NetworkWatchService);
   private readonly memoryWatch = inject(MemoryWatchService);
   private readonly migration = inject(StorageMigration);
@@ -56,18 +56,19 @@ export class AppComponent implements AfterViewInit {
   private readonly badge = inject(APP_BADGE);
   private readonly device = inject(DEVICE_INFO);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuController);
+  private readonly milestones = inject(StartUpMilestones);
+  private readonly overlays = inject(OverlayControllers);
   // Created with the root so that no message of the running app is missed.
   private readonly pushNotifications = inject(PushNotificationsProvider);
   private readonly nav = viewChild.required(IonNav);
 
   protected readonly menuId = MENU_ID;
+  protected readonly warningIcon = warning;
   protected readonly networkError = this.networkWatch.networkError;
   protected readonly isInitialLoading = this.networkWatch.isInitialLoading;
   private readonly initialPageHeight = document.documentElement.clientHeight;
 
   constructor() {
-    addIcons({ warning });
     document.body.classList.toggle('edition-partner', environment.appId === 1);
     this.shared.changeDeepLink(null);
     void this.lifecycle.ready().then(() => {
@@ -91,22 +92,27 @@ export class AppComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
     void this.navigation.setRoot(LoginComponent);
-    void this.menu.swipeGesture(false, MENU_ID).catch(() => undefined);
-    void this.menu.enable(false, MENU_ID).catch(() => undefined);
   }
 
+  /**
+   * The sign-in road needs the stored data and the links at once; the memory watch, the pictures,
+   * the badge and the status bar wait, in this order, until the first screen has settled.
+   */
   private startupA(): void {
-    this.memoryWatch.start();
     if (this.migration.needed()) void this.migration.migrateStorage().catch(() => undefined);
-    this.preloadPictures();
-    void this.badge.clear().catch(() => undefined);
     this.deepLinks.start();
+    this.milestones.afterFirstScreen(() => {
+      this.memoryWatch.start();
+      this.preloadPictures();
+      void this.badge.clear().catch(() => undefined);
+      void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
+      void this.statusBar.setBackgroundColor('#ffffff').catch(() => undefined);
+      void this.statusBar.setContent('dark').catch(() => undefined);
+      this.overlays.preload();
+    });
   }
 
   private startupB(): void {
-    void this.statusBar.setOverlaysWebView(false).catch(() => undefined);
-    void this.statusBar.setBackgroundColor('#ffffff').catch(() => undefined);
-    void this.statusBar.setContent('dark').catch(() => undefined);
     this.translate.use('en');
     void this.networkWatch.initialCheck();
     this.networkWatch.subscribeNetworkChanges();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { Subscription } from 'rxjs';
+import { OverlayControllers } from '../core/overlays/overlay-controllers.service';
 import { CRASH_REPORTS } from '../platform/crash-reports/crash-reports.adapter';
 import { DEVICE_INFO } from '../platform/device/device.adapter';
 import { APP_LIFECYCLE } from '../platform/lifecycle/lifecycle.adapter';
@@ -27,7 +27,7 @@ export function lowMemoryReport(availableBytes: number): string {
 /** The memory watch: on a memory warning, the low-memory alert where the phone is short of memory. */
 @Injectable({ providedIn: 'root' })
 export class MemoryWatchService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly memory = inject(MEMORY_STATUS);
   private readonly device = inject(DEVICE_INFO);
   private readonly crashReports = inject(CRASH_REPORTS);
@@ -62,7 +62,7 @@ export class MemoryWatchService {
     this.alertShown = true;
     // A browser cannot close its tab, so there OK only dismisses the alert.
     const closesApp = this.device.platform !== 'web';
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.createAlert({
       header: LOW_MEMORY_TEXT,
       backdropDismiss: false,
       buttons: [{ text: 'OK', role: 'cancel', handler: () => void (closesApp ? this.lifecycle.exitApp() : undefined) }],

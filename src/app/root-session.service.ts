@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../core/events/app-events';
 import { EventsService } from '../core/events/events.service';
@@ -33,6 +33,9 @@ export class RootSessionService {
   private readonly navigation = inject(NavigationService);
   private readonly networkWatch = inject(NetworkWatchService);
   private readonly injector = inject(Injector);
+
+  /** True from the first sign-in on: the side menu is built then, and stays. */
+  readonly signedIn = signal(false);
 
   private signedInHandlers: Array<() => void> = [];
   private started: Array<() => void> = [];
@@ -87,6 +90,7 @@ export class RootSessionService {
   }
 
   private registerSignedInHandlers(): void {
+    this.signedIn.set(true);
     this.endSignedInHandlers();
     this.signedInHandlers = [
       this.events.subscribe(AppEvents.USER_LOGOUT, () => void this.logout()),

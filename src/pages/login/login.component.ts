@@ -1,24 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { DeepLinkRouterService } from '../../app/deep-link-router.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers.service';
 import { filterPassword } from '../../core/formats/input-filters';
 import { isValidEmail } from '../../core/formats/email-rule';
 import { parseLoginInfo } from '../../core/models/login-info.model';
 import type { LoginResult } from '../../core/models/login-result.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { StartUpMilestones } from '../../core/startup/start-up-milestones';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
 import { StorageProvider } from '../../core/storage/storage.provider';
@@ -33,6 +31,7 @@ import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.
 import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
 import { eventFieldText } from '../../widgets/directives/field-text';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
+import { MaskIconComponent } from '../../widgets/mask-icon/mask-icon.component';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
@@ -63,7 +62,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, IonProgressBar, TranslatePipe, PreventEmojisDirective, RemoveSpaceDirective, ShowPasswordComponent, ErrorLineComponent],
+  imports: [IonContent, IonItem, IonInput, MaskIconComponent, IonButton, TranslatePipe, PreventEmojisDirective, RemoveSpaceDirective, ShowPasswordComponent, ErrorLineComponent],
 })
 export class LoginComponent implements OnInit {
   private readonly loginProvider = inject(LoginProvider);
@@ -73,16 +72,18 @@ export class LoginComponent implements OnInit {
   private readonly accountSetup = inject(AccountSetupProvider);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly network = inject(NETWORK_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly deepLinks = inject(DeepLinkRouterService);
   private readonly injector = inject(Injector);
+  private readonly milestones = inject(StartUpMilestones);
   private readonly emailInput = viewChild<IonInput>('emailInput');
 
   protected readonly AppId = environment.appId;
+  protected readonly checkmarkIcon = checkmark;
   protected readonly appName = environment.APP_NAME_DISPLAY;
   protected readonly pinSource = `assets/imgs/loading/initialLoadingCarPinIcon${environment.appId}.svg`;
   protected readonly email = signal('');
@@ -109,6 +110,9 @@ export class LoginComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    afterRenderEffect(() => {
+      if (this.loadingSuccess()) void this.announceFormReady();
+    });
     void this.checkStoredLogin();
     void this.readGreeting();
     const unsubscribers = [
@@ -199,6 +203,14 @@ export class LoginComponent implements OnInit {
     if (!stored && !this.storage.hasLegacyLoginInfo()) this.loadingSuccess.set(true);
   }
 
+  /** The form is drawn; it takes input once its e-mail field has its own input element. */
+  private async announceFormReady(): Promise<void> {
+    await this.emailInput()
+      ?.getInputElement()
+      .catch(() => undefined);
+    if (!this.destroyed) this.milestones.signInFormReady();
+  }
+
   private async readGreeting(): Promise<void> {
     const text = (await this.api.getStorage(StorageKeys.userDetails)) ?? this.storage.get(StorageKeys.userDetails);
     if (!text) return;
@@ -214,6 +226,7 @@ export class LoginComponent implements OnInit {
     if ((await this.connectionType()) === 'none') {
       this.animateClass.set(1);
       this.pinsShown.set(true);
+      this.milestones.startScreenWaiting();
       await this.showOfflineAlert(NETWORK_ISSUE_TEXT, () => void this.verifyNetwork());
       return;
     }
@@ -235,6 +248,7 @@ export class LoginComponent implements OnInit {
         this.email.set(login.email);
         this.password.set(login.password);
         void this.signIn(0);
+        this.milestones.startScreenWaiting();
       } else {
         this.animateClass.set(2);
         this.loadingSuccess.set(true);
@@ -388,7 +402,7 @@ export class LoginComponent implements OnInit {
     this.shared.hideBusyIndicator();
     await this.closeOfflineAlert();
     this.offlineRetry = retry;
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.createAlert({
       header: '',
       message,
       cssClass: OFFLINE_ALERT_CLASS,
@@ -437,4 +451,3 @@ export class LoginComponent implements OnInit {
   }
 }
 
-addIcons({ checkmark });

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiSession } from '../../core/api/api-session';
@@ -8,6 +7,7 @@ import { VendorPaths } from '../../core/api/vendor-paths';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers.service';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
 import { parseLoginInfo } from '../../core/models/login-info.model';
 import type { LoginRequest } from '../../core/models/login-request.model';
@@ -157,7 +157,7 @@ export class LoginProvider {
   private async presentSignOutSheet(): Promise<void> {
     const texts = await this.sheetTexts();
     // Loaded with the app, not on demand: signing out must work without network too.
-    const sheet = await this.injector.get(ActionSheetController).create({
+    const sheet = await this.injector.get(OverlayControllers).createActionSheet({
       cssClass: SIGN_OUT_SHEET_CLASS,
       buttons: [
         { text: texts.signOut, role: 'destructive', cssClass: SIGN_OUT_SHEET_CLASS, handler: () => this.signOut() },

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
@@ -14,6 +13,7 @@ import { resultsOf, type ApiEnvelope } from '../../core/models/api-envelope.mode
 import type { DeviceResult } from '../../core/models/device.model';
 import type { PushNotificationItem } from '../../core/models/push-notification-item.model';
 import type { UserInfo } from '../../core/models/user-info.model';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers.service';
 import { SingleOverlay } from '../../core/overlays/single-overlay';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { tk } from '../../core/translation/translation-key';
@@ -59,7 +59,7 @@ export type FocusTarget = { setFocus(): unknown } | { focus(): void };
 export class SharedProvider {
   private readonly http = inject(HttpClient);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_INFO);
   private readonly statusBar = inject(STATUS_BAR);
@@ -476,7 +476,7 @@ export class SharedProvider {
     const text = (key: string): string => texts[key] ?? key;
     let message = text(PERMISSION_TEXTS.message);
     if (this.getPlatformName().toUpperCase() === 'IOS') message += `\n${text(PERMISSION_TEXTS.iosPath)}`;
-    const alert = await this.alertController.create({
+    const alert = await this.overlays.createAlert({
       header: text(PERMISSION_TEXTS.title),
       subHeader: text(PERMISSION_TEXTS.subtitle),
       message,

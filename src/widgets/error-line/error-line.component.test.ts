@@ -21,9 +21,10 @@ describe('ErrorLineComponent', () => {
     const line = (fixture.nativeElement as HTMLElement).querySelector('p#field_error');
     expect(line?.getAttribute('role')).toBe('alert');
     expect(line?.classList).toContain('error-line');
-    expect(line?.firstElementChild?.tagName).toBe('ION-ICON');
-    expect(line?.firstElementChild?.getAttribute('name')).toBe('warning');
-    expect(line?.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    const sign = line?.firstElementChild as HTMLElement | null | undefined;
+    expect(sign?.tagName).toBe('CORE-MASK-ICON');
+    expect(sign?.style.getPropertyValue('--mask-icon-picture')).toContain('data:image/svg+xml');
+    expect(sign?.getAttribute('aria-hidden')).toBe('true');
     expect(line?.textContent?.trim()).toBe('Incorrect password.');
   });
 });

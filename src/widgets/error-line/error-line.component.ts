@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { warning } from 'ionicons/icons';
+import { MaskIconComponent } from '../mask-icon/mask-icon.component';
 
 /**
  * The red line under a form field or form: a warning sign, then the text placed inside it.
@@ -10,13 +9,11 @@ import { warning } from 'ionicons/icons';
 @Component({
   selector: 'p[appErrorLine]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [MaskIconComponent],
   host: { class: 'error-line', role: 'alert' },
-  template: `<ion-icon name="warning" aria-hidden="true" /><ng-content />`,
+  template: `<core-mask-icon [icon]="warning" /><ng-content />`,
   styleUrl: './error-line.component.scss',
 })
 export class ErrorLineComponent {
-  constructor() {
-    addIcons({ warning });
-  }
+  protected readonly warning = warning;
 }
