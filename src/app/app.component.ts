@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { warning } from 'ionicons/icons';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { OverlayControllers } from '../core/overlays/overlay-controllers.service';
@@ -23,6 +22,7 @@ import { MENU_ID, RootSessionService } from './root-session.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StorageMigration } from './storage-migration';
 import { MaskIconComponent } from '../widgets/mask-icon/mask-icon.component';
+import { StartUpIcons } from '../widgets/mask-icon/start-up-icons';
 
 /** Pictures that must show at once when their pages open. */
 export const PRELOADED_PICTURES = [
@@ -63,7 +63,7 @@ export class AppComponent implements AfterViewInit {
   private readonly nav = viewChild.required(IonNav);
 
   protected readonly menuId = MENU_ID;
-  protected readonly warningIcon = warning;
+  protected readonly warningIcon = StartUpIcons.warning;
   protected readonly networkError = this.networkWatch.networkError;
   protected readonly isInitialLoading = this.networkWatch.isInitialLoading;
   private readonly initialPageHeight = document.documentElement.clientHeight;

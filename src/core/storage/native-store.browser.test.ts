@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { KEY_STORE } from '../../platform/key-store/key-store.adapter';
 import { KeyStoreWeb } from '../../platform/key-store/key-store.web';
 import { NativeStoreService } from './native-store.service';
-import { NATIVE_STORE_CONFIG, provideNativeStore } from './provide-native-store';
+import { NATIVE_STORE_CONFIG, NATIVE_STORE_ENGINE, provideNativeStore } from './provide-native-store';
 import { StorageKeys } from './storage-keys';
 import { StorageProvider } from './storage.provider';
 
@@ -56,7 +55,7 @@ describe('native store on IndexedDB with the browser key store', () => {
     expect(NATIVE_STORE_CONFIG.name).toBe('__vtdb');
     const store = start();
     await store.setStorage(StorageKeys.devices, { response: { results: [] } });
-    expect(TestBed.inject(Storage).driver).toBe('asyncStorage');
+    expect((await TestBed.inject(NATIVE_STORE_ENGINE)()).driver).toBe('asyncStorage');
   });
 
   it('holds only the protected form of the login info and the token', async () => {

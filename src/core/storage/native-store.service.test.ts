@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyStoreDouble } from '../../platform/key-store/key-store.double';
 import { NativeStoreService } from './native-store.service';
+import { NATIVE_STORE_CONFIG, NativeStoreDrivers } from './provide-native-store';
 import { StorageKeys, tripSearchKey } from './storage-keys';
 import { MemoryKvStore } from './testing/memory-kv-store';
 import { provideStorageDoubles } from './testing/provide-storage-doubles';
@@ -123,7 +124,12 @@ describe('NativeStoreService', () => {
       ['cannot be opened', (s: MemoryKvStore) => (s.failCreate = true)],
       ['fails every call', (s: MemoryKvStore) => (s.failReads = s.failWrites = true)],
     ])('%s: reads null, writes false, removals stay silent', async (_name, breakIt) => {
+      // The store opens as the service starts, so it is broken before that.
+      TestBed.resetTestingModule();
+      kv = new MemoryKvStore();
       breakIt(kv);
+      TestBed.configureTestingModule({ providers: provideStorageDoubles(kv, keyStore) });
+      store = TestBed.inject(NativeStoreService);
       expect(await store.getStorage(StorageKeys.devices)).toBeNull();
       expect(await store.getStorage(StorageKeys.loginInfo)).toBeNull();
       expect(await store.setStorage(StorageKeys.devices, { response: {} })).toBe(false);
@@ -162,5 +168,14 @@ describe('NativeStoreService', () => {
     await store.setStorage(StorageKeys.loginInfo, record);
     expect(await store.getObject(StorageKeys.loginInfo)).toBeNull();
     expect(await store.setObject(StorageKeys.authToken, { token })).toBe(false);
+  });
+});
+
+describe('native store configuration', () => {
+  it('names the drivers of its order as the storage engine does', async () => {
+    const { Drivers } = await import('@ionic/storage');
+    const { default: sqlite } = await import('localforage-cordovasqlitedriver');
+    expect(NativeStoreDrivers).toEqual({ indexedDb: Drivers.IndexedDB, sqlite: sqlite._driver, webSql: 'webSQLStorage' });
+    expect(NATIVE_STORE_CONFIG.driverOrder).toEqual([Drivers.IndexedDB, sqlite._driver, 'webSQLStorage']);
   });
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import type { Storage } from '@ionic/storage';
 import { KeyQueue } from './key-queue';
 import { isPlainForm } from './protected-codec';
 import { ProtectedFormService } from './protected-form.service';
+import { NATIVE_STORE_ENGINE } from './provide-native-store';
 import { PROTECTED_NATIVE_KEYS, StorageKeys, type NativeStoreKey } from './storage-keys';
 
 interface NamedPerson {
@@ -26,7 +26,7 @@ function firstUser(envelope: unknown): NamedPerson | null {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeStoreService {
-  private readonly storage = inject(Storage);
+  private readonly engine = inject(NATIVE_STORE_ENGINE);
   private readonly protectedForm = inject(ProtectedFormService);
   private readonly queue = new KeyQueue();
   private opened: Promise<Storage | null> | null = null;
@@ -118,16 +118,16 @@ export class NativeStoreService {
     }
   }
 
-  /** Opens the store once: the SQLite driver is offered first, so the driver order can pick it on phones. */
+  constructor() {
+    // The first screen asks the store at once; its engine starts loading with the app.
+    void this.open();
+  }
+
+  /** Opens the store once; a store that cannot open answers every read with null. */
   private open(): Promise<Storage | null> {
     this.opened ??= (async () => {
       try {
-        await this.storage.defineDriver(CordovaSQLiteDriver);
-      } catch {
-        // Without the driver the other engines of the order remain.
-      }
-      try {
-        return await this.storage.create();
+        return await (await this.engine()).create();
       } catch {
         return null;
       }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { checkmark } from 'ionicons/icons';
 import { DeepLinkRouterService } from '../../app/deep-link-router.service';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
@@ -32,6 +31,7 @@ import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.dire
 import { eventFieldText } from '../../widgets/directives/field-text';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { MaskIconComponent } from '../../widgets/mask-icon/mask-icon.component';
+import { StartUpIcons } from '../../widgets/mask-icon/start-up-icons';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
@@ -83,7 +83,7 @@ export class LoginComponent implements OnInit {
   private readonly emailInput = viewChild<IonInput>('emailInput');
 
   protected readonly AppId = environment.appId;
-  protected readonly checkmarkIcon = checkmark;
+  protected readonly checkmarkIcon = StartUpIcons.checkmark;
   protected readonly appName = environment.APP_NAME_DISPLAY;
   protected readonly pinSource = `assets/imgs/loading/initialLoadingCarPinIcon${environment.appId}.svg`;
   protected readonly email = signal('');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { warning } from 'ionicons/icons';
 import { MaskIconComponent } from '../mask-icon/mask-icon.component';
+import { StartUpIcons } from '../mask-icon/start-up-icons';
 
 /**
  * The red line under a form field or form: a warning sign, then the text placed inside it.
@@ -15,5 +15,5 @@ import { MaskIconComponent } from '../mask-icon/mask-icon.component';
   styleUrl: './error-line.component.scss',
 })
 export class ErrorLineComponent {
-  protected readonly warning = warning;
+  protected readonly warning = StartUpIcons.warning;
 }

@@ -1,9 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { checkmark, warning } from 'ionicons/icons';
 import { MaskIconComponent, maskPicture } from './mask-icon.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MaskIconComponent],
   template: `<core-mask-icon id="plain" [icon]="warning" /><core-mask-icon id="named" [icon]="checkmark" label="Valid email" />`,
 })

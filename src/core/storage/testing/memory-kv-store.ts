@@ -1,4 +1,4 @@
-import type { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 
 /** The part of the native store's engine that the app uses. */
 type KvStore = Pick<Storage, 'create' | 'defineDriver' | 'get' | 'set' | 'remove' | 'keys'>;
