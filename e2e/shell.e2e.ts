@@ -19,6 +19,7 @@ test.describe('app shell', () => {
 
   test('the start screen greets the returning user while the silent sign-in runs', async ({ app, control, page }) => {
     await app.signInAsAdmin();
+    await app.expectLoginStored();
     await control.delay({ method: 'POST', path: '/v2/login', ms: 3000 });
     await page.reload();
     const greeting = page.locator('app-login .greeting');

@@ -149,6 +149,7 @@ test.describe('the form', () => {
 test.describe('silent sign-in', () => {
   test('a reload signs in again with the stored login, without showing the form', async ({ app, control, page }) => {
     await app.signInAsAdmin();
+    await app.expectLoginStored();
     await page.addInitScript(() => {
       const seen = { form: false };
       (window as unknown as { __signInForm: typeof seen }).__signInForm = seen;

@@ -61,6 +61,11 @@ export class AppDriver {
     return readStoredData(this.page);
   }
 
+  /** Waits until the sign-in's login and token are in the native store, as a reload needs them. */
+  async expectLoginStored(): Promise<void> {
+    await expect.poll(async () => Object.keys((await this.stored()).native)).toEqual(expect.arrayContaining(['loginInfo', 'authToken']));
+  }
+
   /** The browser's offline switch; it fires the window event the app's network watch listens to. */
   async setOffline(offline: boolean): Promise<void> {
     await this.page.context().setOffline(offline);
