@@ -49,6 +49,23 @@ describe('positions and their controls', () => {
     assert.equal(feed.body.features?.length, 9);
   });
 
+  test('moves every vehicle of the account by one step, written now', async () => {
+    const token = await h.login(DEMO_USERS.admin.email);
+    await h.control('POST', '/fleet', { count: 4 });
+    const before = (await query(token, 'accountid= 1001')).body.features ?? [];
+    const moved = await h.control<{ moved: number }>('POST', '/fleet/move', { dLat: 0.01, dLong: -0.02 });
+    assert.equal(moved.body.moved, before.length);
+    const after = (await query(token, 'accountid= 1001')).body.features ?? [];
+    for (const feature of before) {
+      const now = after.find((f) => f.attributes.assetId === feature.attributes.assetId);
+      assert.ok(now, `vehicle ${feature.attributes.assetId} still there`);
+      assert.ok(Math.abs(now.attributes.latitude - (feature.attributes.latitude + 0.01)) < 1e-9);
+      assert.ok(Math.abs(now.attributes.longitude - (feature.attributes.longitude - 0.02)) < 1e-9);
+      assert.ok(now.attributes.dbWriteTime >= feature.attributes.dbWriteTime);
+    }
+    assert.equal((await h.control('POST', '/fleet/move', { dLat: 'up' })).status, 400);
+  });
+
   test('refuses a move without a number or of a vehicle without a position', async () => {
     assert.equal((await h.control('POST', '/positions/3002', { lat: 'north', long: 1 })).status, 400);
     assert.equal((await h.control('POST', '/positions/9999', { lat: 1, long: 1 })).status, 404);

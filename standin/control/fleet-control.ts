@@ -73,6 +73,22 @@ export function fleetControl(router: Router, world: World): void {
     return jsonReply({ position: structuredClone(feature) });
   });
 
+  // Moves every positioned vehicle of an account by the same step, as if each tracker had reported.
+  router.post(FLEET_CONTROL_PATHS.moveFleet, (ctx) => {
+    const body = ctx.jsonRecord();
+    const accountId = body['accountId'] === undefined ? DEMO_ACCOUNT_ID : finite(body['accountId'], 'accountId');
+    if (!world.state.accounts.has(accountId)) throw badControl(`no account ${accountId}`);
+    const dLat = body['dLat'] === undefined ? 0.0005 : finite(body['dLat'], 'dLat');
+    const dLong = body['dLong'] === undefined ? 0.0005 : finite(body['dLong'], 'dLong');
+    let moved = 0;
+    for (const feature of world.state.positions.values()) {
+      if (feature.attributes.accountId !== accountId) continue;
+      writtenNow(feature, feature.attributes.latitude + dLat, feature.attributes.longitude + dLong, {});
+      moved++;
+    }
+    return jsonReply({ moved });
+  });
+
   // Adds vehicles with trackers and positions on a grid around a point, for the clustering cases.
   router.post(FLEET_CONTROL_PATHS.fleet, (ctx) => {
     const body = ctx.jsonRecord();
