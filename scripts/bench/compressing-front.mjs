@@ -1,5 +1,7 @@
-// A gzip front for the stand-in, as any web server of the built app compresses its text files;
-// without it the paint measurement would count the scripts' raw bytes as transferred.
+// A gzip front before the worker stand-in's proxy, as any web server of the built app compresses
+// its text files; without it the measurements would count the scripts' raw bytes as transferred.
+// The browser uses it as its HTTP proxy: requests arrive in absolute form and go on unchanged to
+// the next proxy, which sends the build's fixed origins to the stand-in on its free ports.
 import { Buffer } from 'node:buffer';
 import { request as httpRequest, createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
@@ -12,10 +14,10 @@ export function shouldCompress(acceptEncoding, contentType, length) {
   return /\bgzip\b/.test(acceptEncoding ?? '') && COMPRESSIBLE.test(contentType ?? '') && length >= MIN_BYTES;
 }
 
-function forward(target, request, response) {
-  const headers = { ...request.headers, host: target.host };
+function forward(next, request, response) {
+  const headers = { ...request.headers };
   delete headers['accept-encoding'];
-  const upstream = httpRequest({ host: target.hostname, port: target.port, path: request.url, method: request.method, headers }, (reply) => {
+  const upstream = httpRequest({ host: next.hostname, port: next.port, path: request.url, method: request.method, headers }, (reply) => {
     const chunks = [];
     reply.on('data', (chunk) => chunks.push(chunk));
     reply.on('end', () => {
@@ -40,10 +42,10 @@ function forward(target, request, response) {
   request.pipe(upstream);
 }
 
-/** Starts the front on a free loopback port; `close` ends it and its open connections. */
-export async function startCompressingFront(targetUrl) {
-  const target = new URL(targetUrl);
-  const server = createServer((request, response) => forward(target, request, response));
+/** Starts the front on a free loopback port, in front of the proxy at `nextProxyUrl`; `close` ends it. */
+export async function startCompressingFront(nextProxyUrl) {
+  const next = new URL(nextProxyUrl);
+  const server = createServer((request, response) => forward(next, request, response));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);

@@ -11,14 +11,18 @@ function run(root, command, args) {
   }
 }
 
-/** The build's folder and when it was made; builds it (settings first) when it has no index.html. */
-export function ensureBuild(root, configuration) {
+/**
+ * The build's folder and when it was made; builds it (settings first) when it has no index.html,
+ * or, with `statsJson`, no stats of its modules.
+ */
+export function ensureBuild(root, configuration, { statsJson = false } = {}) {
   const dir = join(root, 'dist', configuration);
   const index = join(dir, 'index.html');
-  if (!existsSync(index)) {
-    console.log(`  dist/${configuration} is missing: building it`);
+  const missing = !existsSync(index) ? 'missing' : statsJson && !existsSync(join(dir, 'stats.json')) ? 'without module stats' : '';
+  if (missing) {
+    console.log(`  dist/${configuration} is ${missing}: building it`);
     run(root, 'node', ['scripts/settings.mjs']);
-    run(root, 'npx', ['ng', 'build', '--configuration', configuration]);
+    run(root, 'npx', ['ng', 'build', '--configuration', configuration, ...(statsJson ? ['--stats-json'] : [])]);
   }
   return { dir, builtAt: statSync(index).mtime };
 }

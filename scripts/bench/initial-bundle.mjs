@@ -1,7 +1,7 @@
 // Initial JavaScript of a production build: the scripts index.html loads and every chunk they
 // import statically, transitively (index.html preloads only some of them), raw and gzip.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Static `import … from "./x.js"`, `export … from "./x.js"` and bare `import "./x.js"`; `import("./x.js")` is lazy and left out. */
@@ -53,4 +53,64 @@ const MAP_LIBRARY_MARKER = 'to be an array or an `ol/Collection.js`';
 /** The initial scripts that hold the map library; the aim is none, so only pages with a map load it. */
 export function initialScriptsWithMap(distDir) {
   return initialScripts(distDir).filter((name) => readFileSync(join(distDir, name), 'utf8').includes(MAP_LIBRARY_MARKER));
+}
+
+/** Where a module comes from: the package of a dependency, or the app's source path. */
+export function moduleOrigin(path) {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(path);
+  return match ? `${match[1]} ${match[2]}` : path;
+}
+
+/**
+ * The largest modules of the initial chunks, by their bytes in the minified output, from the
+ * build's stats (esbuild's metafile, written by `ng build --stats-json`).
+ */
+export function largestInitialModules(distDir, count = 10) {
+  const statsFile = join(distDir, 'stats.json');
+  if (!existsSync(statsFile)) throw new Error(`No stats.json in ${distDir}: build with --stats-json`);
+  const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const initial = new Set(initialScripts(distDir));
+  const bytes = new Map();
+  for (const [name, output] of Object.entries(outputs)) {
+    if (!initial.has(name)) continue;
+    for (const [module, { bytesInOutput }] of Object.entries(output.inputs ?? {})) bytes.set(module, (bytes.get(module) ?? 0) + bytesInOutput);
+  }
+  return [...bytes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([module, size]) => ({ module: moduleOrigin(module), usedBy: namedImporters(inputs ?? {}, module, bytes), bytes: size }));
+}
+
+/** For a library's internal file with a hashed name, the named files of that library in `among` that import it. */
+function namedImporters(inputs, module, among) {
+  if (!/\/p-[\w-]+\.js$/.test(module)) return [];
+  const folder = module.slice(0, module.lastIndexOf('/') + 1);
+  return Object.entries(inputs)
+    .filter(([path, input]) => among.has(path) && path.startsWith(folder) && !/\/p-[\w-]+\.js$/.test(path) && input.imports?.some((i) => i.path === module))
+    .map(([path]) => path.slice(folder.length).replace(/\.js$/, ''))
+    .slice(0, 3);
+}
+
+/** The selectors of the pages that the page table loads on demand, read from their source files. */
+export function lazyPageSelectors(root) {
+  const tableFile = join(root, 'src', 'app', 'page-table.ts');
+  const table = readFileSync(tableFile, 'utf8');
+  const selectors = [];
+  for (const match of table.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
+    const source = join(dirname(tableFile), `${match[1]}.ts`);
+    if (!existsSync(source)) continue;
+    const selector = /selector:\s*'([^']+)'/.exec(readFileSync(source, 'utf8'))?.[1];
+    if (selector) selectors.push(selector);
+  }
+  return selectors;
+}
+
+/** The initial scripts that define a component with one of these selectors, by selector. */
+export function componentsInInitialScripts(distDir, selectors) {
+  const found = [];
+  for (const name of initialScripts(distDir)) {
+    const code = readFileSync(join(distDir, name), 'utf8');
+    for (const selector of selectors) if (code.includes(`selectors:[["${selector}"]]`)) found.push({ selector, script: name });
+  }
+  return found;
 }

@@ -1,14 +1,16 @@
-// The sign-in page's paint under Lighthouse's default mobile profile (simulated throttling):
-// first and largest contentful paint and total blocking time, in headless Chromium against the
-// stand-in serving the local build on a free port, behind a gzip front.
-import { readFileSync } from 'node:fs';
+// The sign-in page as a user meets it, online against the stand-in: first and largest contentful
+// paint and total blocking time under Lighthouse's mobile profile (simulated throttling), and the
+// moment the sign-in form takes input (the page's user-timing mark, read from the trace of runs
+// under the same profile applied through DevTools, so the mark is taken at the throttled pace).
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../find-chromium.mjs';
-import { startCompressingFront } from './compressing-front.mjs';
+import { proxyFlags, startBenchStandin } from './bench-standin.mjs';
+import { median } from './median.mjs';
 
-export const PAINT_AIMS = { lcpMs: 1500, tbtMs: 100 };
+export const PAINT_AIMS = { lcpMs: 1500, tbtMs: 100, formReadyMs: 2500 };
+/** The user-timing mark the sign-in page sets once its form takes input. */
+export const FORM_READY_MARK = 'vantiro:sign-in-form-ready';
 const RUNS = 3;
 
 /** Chromium's flags for the runs; the sandbox is only dropped where it cannot start, as root. */
@@ -17,6 +19,7 @@ export function chromeFlags(isRoot = process.getuid?.() === 0) {
     '--headless=new',
     ...(isRoot ? ['--no-sandbox'] : []),
     '--disable-gpu',
+    '--disable-quic',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -24,25 +27,11 @@ export function chromeFlags(isRoot = process.getuid?.() === 0) {
   ];
 }
 
-/** The middle value; runs under simulated throttling still vary a little. */
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * The origins the local build calls at fixed addresses (API, geocoder, probe): blocked, so the
- * runs send nothing to whatever else may listen there; the page then starts as if offline.
- */
-export function fixedServicePatterns(settingsFile) {
-  const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
-  const origins = new Set();
-  for (const value of Object.values(settings)) {
-    if (typeof value !== 'string' || !/^https?:\/\//.test(value)) continue;
-    origins.add(new URL(value.replace(/[{}]/g, '')).origin);
-  }
-  return [...origins].map((origin) => `${origin}/*`);
+/** The time of a user-timing mark in a Lighthouse result, from navigation start; undefined without it. */
+export function markTime(lhr, name) {
+  const items = lhr.audits['user-timings']?.details?.items ?? [];
+  const mark = items.find((item) => item.name === name && item.timingType === 'Mark');
+  return typeof mark?.startTime === 'number' ? mark.startTime : undefined;
 }
 
 function metricsOf(lhr) {
@@ -55,41 +44,55 @@ function metricsOf(lhr) {
   return { fcp: value('first-contentful-paint'), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time') };
 }
 
-/** Lighthouse runs on the page; the stand-in and Chromium are stopped whatever happens. */
-export async function measureSignInPaint(appDir, settingsFile, runs = RUNS) {
+async function runLighthouse(url, port, throttlingMethod) {
+  const answer = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    throttlingMethod,
+  });
+  if (!answer) throw new Error('Lighthouse gave no result');
+  return answer.lhr;
+}
+
+/**
+ * Lighthouse runs on the page, simulated and (with `applied`) under DevTools throttling; the
+ * stand-in and Chromium are stopped whatever happens.
+ */
+export async function measureSignInPaint(appDir, { runs = RUNS, applied: withApplied = true } = {}) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: install it, or set CHROME_PATH to its executable');
-  const blockedUrlPatterns = fixedServicePatterns(settingsFile);
-  const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url);
-  const standin = await startStandin({ port: 0, geocoderPort: 0, probePort: 0, appDir });
-  let front;
+  const standin = await startBenchStandin(appDir);
   let chrome;
   try {
-    front = await startCompressingFront(standin.url);
-    chrome = await launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
-    const results = [];
+    chrome = await launch({ chromePath, chromeFlags: [...chromeFlags(), ...proxyFlags(standin.proxyUrl)], logLevel: 'silent' });
+    const url = `${standin.appUrl}/`;
+    const simulated = [];
     for (let run = 0; run < runs; run++) {
-      const answer = await lighthouse(`${front.url}/`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        throttlingMethod: 'simulate',
-        blockedUrlPatterns,
-      });
-      if (!answer) throw new Error('Lighthouse gave no result');
-      results.push(metricsOf(answer.lhr));
+      const lhr = await runLighthouse(url, chrome.port, 'simulate');
+      if (markTime(lhr, FORM_READY_MARK) === undefined) throw new Error('the sign-in form never became ready: is the stand-in answering?');
+      simulated.push(metricsOf(lhr));
     }
+    const applied = [];
+    for (let run = 0; withApplied && run < runs; run++) {
+      const lhr = await runLighthouse(url, chrome.port, 'devtools');
+      const formReady = markTime(lhr, FORM_READY_MARK);
+      if (formReady === undefined) throw new Error('the sign-in form never became ready under DevTools throttling');
+      applied.push({ ...metricsOf(lhr), formReady });
+    }
+    const mid = (list, key) => median(list.map((r) => r[key]));
     return {
-      runs: results,
-      fcp: median(results.map((r) => r.fcp)),
-      lcp: median(results.map((r) => r.lcp)),
-      tbt: median(results.map((r) => r.tbt)),
+      runs: simulated,
+      fcp: mid(simulated, 'fcp'),
+      lcp: mid(simulated, 'lcp'),
+      tbt: mid(simulated, 'tbt'),
+      applied,
+      formReady: withApplied ? mid(applied, 'formReady') : undefined,
     };
   } finally {
     if (chrome) await chrome.kill();
-    if (front) await front.close();
     await standin.close();
   }
 }
