@@ -1,6 +1,7 @@
 // The main job, as a user meets it: from the SIGN IN tap to the home map with the vehicle markers
 // drawn, in headless Chromium at 4x CPU slowdown (the mobile profile's, through the DevTools
 // protocol), online against the stand-in; for the demo account and for a fleet of 500 more vehicles.
+/* global window, document, Element, performance, setInterval, clearInterval -- parts of this file run in the page */
 import { findChromium } from '../find-chromium.mjs';
 import { startBenchStandin } from './bench-standin.mjs';
 import { median } from './median.mjs';
