@@ -9,6 +9,8 @@ import { INCIDENT_CONTROL_PATHS, incidentControl } from './incident-control';
 import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
 import { vehicleControl } from './vehicle-control';
+import { homeControl } from '../home/home-routes';
+import { HOME_CONTROL_PATHS } from '../home/home-paths';
 import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
 import { WIFI_CONTROL_PATHS, wifiControl } from './wifi-control';
 
@@ -19,11 +21,12 @@ export function controlRouter(world: World): Router {
   fleetControl(router, world);
   pushControl(router, world);
   vehicleControl(router, world);
+  homeControl(router, world);
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS)] }),
   );
   return router;
 }

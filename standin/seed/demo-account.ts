@@ -8,6 +8,7 @@ import { Links } from '../state/links';
 import { hashPassword } from '../state/password-hash';
 import type { StandinState, StoredAsset, StoredDevice } from '../state/standin-state';
 import { addSubscription } from '../vendor/subscription-records';
+import { seedHomeRecords } from '../home/home-seed';
 
 /** The stand-in's development password of every seeded person; it exists nowhere else. */
 export const DEMO_PASSWORD = 'Demo#2026';
@@ -299,6 +300,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   addAlert(DEMO_USERS.admin.id, camry.deviceId, 'VTQLM_CURFEW_ALERT', 'Curfew', 'Enabled', {
     schedule: [{ id: 6501, timeZone: 'America/New_York', scheduleConfigs: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'].map((day) => ({ day, time: [{ startTime: '23:00:00', endTime: '05:00:00' }] })) }],
   });
+  seedHomeRecords(state);
   return state;
 }
 

@@ -117,6 +117,8 @@ export function assetsRoutes(router: Router, world: World): void {
     if (command.status === COMMAND_COMPLETED) throw ApiFailure.coded(400, '400-DC112', 'Device command already completed');
     if (command.status === COMMAND_CANCELLED) throw ApiFailure.coded(400, '400-DC113', 'Device command already cancelled');
     command.status = COMMAND_CANCELLED;
+    // The withdrawn command no longer shows on the vehicle's Parkfence record.
+    if (asset.record.parkfence.messageUuid === command.messageUuid) asset.record.parkfence = { ...asset.record.parkfence, uuidStatus: '', messageUuid: '' };
     return recordReply('deviceCommandEvent', commandView(command));
   });
 }

@@ -1,4 +1,5 @@
 import { Router } from '../http/router';
+import { homeRoutes } from '../home/home-routes';
 import { carSettingsRoutes } from '../car-settings/car-settings';
 import { placesRoutes } from '../places/places';
 import { tripsRoutes } from '../trips/trips';
@@ -31,7 +32,7 @@ export function isVendorPath(path: string): boolean {
 
 export function vendorRouter(world: World): Router {
   const router = new Router();
-  for (const register of [sessionRoutes, appRoutes, usersRoutes, peopleRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, wifiRoutes, devicesRoutes, alertsRoutes, alertHistoryRoutes, crashRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
+  for (const register of [sessionRoutes, appRoutes, usersRoutes, peopleRoutes, signupRoutes, accountsRoutes, eulaRoutes, assetsRoutes, locateRoutes, homeRoutes, wifiRoutes, devicesRoutes, alertsRoutes, alertHistoryRoutes, crashRoutes, airtimeRoutes, subscriptionsRoutes, positionsRoutes, tripsRoutes, placesRoutes, carSettingsRoutes]) {
     register(router, world);
   }
   return router;

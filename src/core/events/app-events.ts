@@ -1,7 +1,7 @@
 import type { StatusRequest } from '../../components/api-status/status-request.model';
 import type { AlertTypeName } from '../models/alert-type-name.model';
 import type { ApiEnvelope } from '../models/api-envelope.model';
-import type { AssetResult } from '../models/asset.model';
+import type { AssetResult, Parkfence, ParkfenceAddress } from '../models/asset.model';
 import type { BreachCarRecord } from '../models/breach-car-record.model';
 import type { ApplyTripFilterPayload, TripHistoryOutcome } from '../models/trip-filter.model';
 import type { UserInfo } from '../models/user-info.model';
@@ -89,12 +89,22 @@ export interface AppEventPayloads {
   /** The vehicle-name and mileage pages saved a vehicle. */
   'assets:refesh': { selectedAsset: AssetResult };
   'wifiDetails:enter': void;
+  /** The car details read the selected car's Parkfence: the page updates the card and its circle. */
+  parkfenceState: ParkfenceStatePayload;
   /** A Parkfence command answered at once; the blue strip shows the message. */
   devicecommandSuccess: string;
   /** A Parkfence switch already submitted: "parkfence ON" or "parkfence OFF". */
   devicecommandRetry: string;
   /** The hotspot editor saved a new name and password; the hotspot page shows them. */
   ssidPassword: { Name: string; Password: string };
+}
+
+export interface ParkfenceStatePayload {
+  readonly state: boolean;
+  /** The card of the car, as the car details hold it. */
+  readonly card: { readonly assetId: number | string };
+  readonly address: ParkfenceAddress | null | undefined;
+  readonly record: Parkfence | '';
 }
 
 export interface AddedVehiclePayload {
@@ -148,6 +158,7 @@ export const AppEvents = {
   ASSET_CARD_UPDATE: 'asset:Assetscardupdate',
   ASSETS_REFRESH: 'assets:refesh',
   WIFI_DETAILS_ENTER: 'wifiDetails:enter',
+  PARKFENCE_STATE: 'parkfenceState',
   DEVICE_COMMAND_SUCCESS: 'devicecommandSuccess',
   DEVICE_COMMAND_RETRY: 'devicecommandRetry',
   SSID_PASSWORD: 'ssidPassword',

@@ -21,6 +21,10 @@ describe('masking secrets for the debug log', () => {
     ['http://h/v2/login?appName=vantiro&platform=IOS&deviceToken=fcm%3Aabc', `http://h/v2/login?appName=vantiro&platform=IOS&deviceToken=${M}`],
     ['http://h/v1/logout?updatetoken=delete&appName=v#top', `http://h/v1/logout?updatetoken=${M}&appName=v#top`],
     ['http://h/v1/alerts', 'http://h/v1/alerts'],
+    ['http://h/v1/reports?pp=pp-123&assetId=3001&intervalVantiro=1&dateRange=2026-03-05', `http://h/v1/reports?pp=${M}&assetId=3001&intervalVantiro=1&dateRange=2026-03-05`],
+    ['http://h/v1/reports/jobs?PP=pp-123', `http://h/v1/reports/jobs?PP=${M}`],
+    // An HTTP error's message carries the address of the failed request.
+    ['Http failure response for http://h/v1/reports?pp=pp-123&assetId=3001: 401 Unauthorized', `Http failure response for http://h/v1/reports?pp=${M}&assetId=3001: 401 Unauthorized`],
   ])('address %s', (url, expected) => {
     expect(maskUrl(url)).toBe(expected);
   });

@@ -3,9 +3,9 @@ import { HttpParams } from '@angular/common/http';
 /** What a secret's value is replaced by in debug logs. */
 export const SECRET_MASK = '*****';
 
-/** Field names whose values are secrets: any name containing "password" or "token", in any case. */
+/** Field names whose values are secrets: any name containing "password" or "token", in any case, and the reporting token `pp`. */
 export function isSecretName(name: string): boolean {
-  return /password|token/i.test(name);
+  return /password|token/i.test(name) || name.toLowerCase() === 'pp';
 }
 
 function decodeName(raw: string): string {

@@ -22,13 +22,13 @@ import {
   type NewPlaceRecord,
   type ZoneDeploymentEntry,
 } from './place-record';
+import { ReportingTokenHolder } from './reporting-token-holder';
 import { TramoxMapPaths } from './tramox-map-paths';
 import { TripPageCache } from './trip-page-cache';
 import { tripSearchBody, tripSearchTag, type TripFilter, type TripSearchBody } from './trip-search';
 
 /** How long a request for a page that has a look-ahead copy waits before it answers with the copy. */
 export const TRIP_COPY_DELAY_MS = 200;
-const MINUTE_MS = 60_000;
 
 /** The body of a trip report job; one trip (tripId) or a date range (startDate, endDate as YYYYMMDD). */
 export interface ReportJobBody {
@@ -39,13 +39,6 @@ export interface ReportJobBody {
   outPutFormat: ['PDF', 'CSV'];
   emailDestinations: string[];
   timeZone: string;
-}
-
-/** The reporting token, and whom and when it was fetched for. */
-interface ReportingToken {
-  token: string;
-  receivedAt: number;
-  accountId: number | string | undefined;
 }
 
 /** The reply of the reverse-geocoding service; only the address is read by the place editor. */
@@ -69,7 +62,7 @@ export class TramoxMapProvider {
 
   private heldTripHistory: ApiEnvelope<TripResult> | '' = '';
   private readonly tripFilter = new BehaviorSubject<boolean | null>(null);
-  private reportingToken: ReportingToken | undefined;
+  private readonly reportingTokens = inject(ReportingTokenHolder);
 
   /** The trip list's filter-applied flag: null at first; each new subscriber gets the latest at once. */
   readonly tripFilterChanges$: Observable<boolean | null> = this.tripFilter.asObservable();
@@ -80,7 +73,7 @@ export class TramoxMapProvider {
    */
   async clearUserData(): Promise<void> {
     this.heldTripHistory = '';
-    this.reportingToken = undefined;
+    this.reportingTokens.clear();
     await this.pages.clear();
   }
 
@@ -163,16 +156,11 @@ export class TramoxMapProvider {
     tripId: string | null,
   ): Promise<ApiEnvelope> {
     const body = this.reportJobBody(assetId, startDate, endDate, tripId);
-    const accountId = this.session.accountId();
-    const held = this.reportingToken;
-    if (held && !this.tokenExpired(held, accountId)) return this.sendReportJob(held.token, body);
-
-    const reply: unknown = await this.client.send(() => ({ method: 'GET', path: TramoxMapPaths.reportingToken(accountId ?? '') }));
-    const token = reportingTokenOf(reply);
-    if (token === undefined) throw { status: 0, message: 'The reporting service sent no token.' };
-    const job = this.sendReportJob(token, body);
-    this.reportingToken = { token, receivedAt: Date.now(), accountId };
-    return job;
+    const token = this.reportingTokens.fresh() ?? (await this.reportingTokens.token());
+    return this.sendReportJob(token, body).catch((reason: unknown) => {
+      this.reportingTokens.refused(reason);
+      throw reason;
+    });
   }
 
   // ---- Places ----
@@ -295,18 +283,9 @@ export class TramoxMapProvider {
   }
 
   /** Expired at the age limit or later, and for another account than it was fetched for. */
-  private tokenExpired(held: ReportingToken, accountId: number | string | undefined): boolean {
-    const age = Date.now() - held.receivedAt;
-    return age >= environment.REPORT_API_SESSION_AGE * MINUTE_MS || held.accountId !== accountId;
-  }
 
   private sendReportJob(token: string, body: ReportJobBody): Promise<ApiEnvelope> {
     return this.client.send(() => ({ method: 'PUT', path: TramoxMapPaths.reportJob(token), body }));
   }
 }
 
-/** The token of the reporting reply, which sits at `results.token` of the top level. */
-function reportingTokenOf(reply: unknown): string | undefined {
-  const results = (reply as { results?: { token?: unknown } } | null)?.results;
-  return typeof results?.token === 'string' && results.token !== '' ? results.token : undefined;
-}

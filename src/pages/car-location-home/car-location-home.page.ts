@@ -11,7 +11,7 @@ import { PushNotificationsProvider } from '../../notifications/push-notification
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { AssetResult } from '../../core/models/asset.model';
+import type { AssetResult, Parkfence, ParkfenceAddress } from '../../core/models/asset.model';
 import type { DeviceResult } from '../../core/models/device.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -838,6 +838,40 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   createCluster(): void {
     this.homeMap()?.createCluster();
+  }
+
+  /** The car details read or switched the Parkfence: the card, the cached vehicle and the circle follow. */
+  parkFenceUpdate(isSet: boolean, assetId: number | string, address: ParkfenceAddress | null | undefined, record: Parkfence | ''): void {
+    const card = this.carDetails().find((c) => String(c.assetId) === String(assetId));
+    if (card) {
+      card.parkfenceStatus = isSet;
+      card.parkfenceAddress = address ?? null;
+      card.parkfenceMessageUuid = (record && record.messageUuid) || '';
+      card.parkfencePendingStatus = (record && record.pendingStatus) || '';
+      card.parkfenceUuidStatus = (record && record.uuidStatus) || '';
+    }
+    const cached = this.deviceDetails?.response?.results?.find((r) => String(r.asset?.id) === String(assetId))?.asset;
+    if (cached?.parkfence) {
+      cached.parkfence.isSet = isSet;
+      cached.parkfence.address = address ?? undefined;
+      if (this.deviceDetails) this.sharedAPIProvider.setDeviceDetails(this.deviceDetails);
+    }
+    const map = this.homeMap();
+    if (!map || !card) return;
+    map.removeCircleMarker();
+    if (isSet && address) map.updateParkfenceCircle(card);
+  }
+
+  /** Closing the drawer empties the strips, but keeps the entry of a switch still under way for its reply. */
+  removeStripsOnClose(): void {
+    const status = this.apiStatusProvider;
+    if (!this.dragCarDetailsComp()?.requestInFlight()) {
+      status.removeAllRequests();
+      return;
+    }
+    const { success, failure } = status.statusRequests();
+    for (const entry of success) status.removeSuccessRequest(entry);
+    for (const entry of failure) status.removeFailureRequest(entry);
   }
 
   /** The card's collision dismissal: the selected marker takes its normal look, the caches are read again, the record goes. */

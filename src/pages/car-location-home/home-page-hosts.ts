@@ -21,7 +21,7 @@ export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
     tripList: () => page.tripsComp(),
     carDetails: () => page.dragCarDetailsComp(),
     requestCount: () => page.strips.requestCount(),
-    removeAllRequests: () => page.apiStatusProvider.removeAllRequests(),
+    removeAllRequests: () => page.removeStripsOnClose(),
     updateAPIRequestCount: () => page.strips.updateAPIRequestCount(),
     hideWelcomeSlip: () => page.hideWelcomeSlip.set(true),
     showCurfew: () => page.hideCurfew.set(false),
@@ -97,6 +97,7 @@ export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<(
     events.subscribe(AppEvents.DEVICE_COMMAND_SUCCESS, (message) => page.strips.deviceCommandSuccess(message)),
     events.subscribe(AppEvents.DEVICE_COMMAND_RETRY, (words) => page.strips.deviceCommandRetry(words)),
     events.subscribe(AppEvents.USER_LOGOUT, () => page.bell.clearCurfewAlerts()),
+    events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.parkFenceUpdate(state, card.assetId, address, record)),
     events.subscribe(AppEvents.REMOVE_FAILURE_REQUEST, (entry) => {
       if (isStatusRequest(entry)) page.strips.removeRequest(entry, 'failure');
     }),

@@ -1,4 +1,4 @@
-import { pathSegment as seg } from '../../../core/api/path-encoding';
+import { pathSegment as seg, queryValue as q } from '../../../core/api/path-encoding';
 import type { PathValue } from '../../../core/api/path-encoding';
 
 /** Paths of the home map's own vendor requests, relative to the API base; ids are encoded here. */
@@ -8,6 +8,8 @@ export const HomeMapPaths = {
   assetCrash: (assetId: PathValue) => `assets/${seg(assetId)}/crash`,
   locate: (assetId: PathValue) => `assets/${seg(assetId)}/locate?pullstatus=true`,
   parkfence: (assetId: PathValue) => `assets/${seg(assetId)}/parkfence`,
+  milesReport: (token: string, assetId: PathValue, interval: number, dateRange: string) =>
+    `reports?pp=${q(token)}&assetId=${q(String(assetId))}&intervalVantiro=${q(interval)}&dateRange=${q(dateRange)}`,
 } as const;
 
 /** The severity words of the collision search. */

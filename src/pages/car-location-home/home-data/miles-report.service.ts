@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { VendorClient } from '../../../core/api/vendor-client';
+import { ReportingTokenHolder } from '../../../core/tramox-map/reporting-token-holder';
+import { HomeMapPaths } from './home-map-paths';
+import { PivotDates, reportDataParser, type MilesDrivenPoint, type MilesInterval } from './miles-report';
+
+/** One load of the chart: its bars and the vehicle they were asked for. */
+export interface MilesReport {
+  readonly response: MilesDrivenPoint[];
+  readonly assetId: number | string;
+}
+
+/** The miles-driven report road: the period pivot, the shared reporting token, the report and its parser. */
+@Injectable({ providedIn: 'root' })
+export class MilesReportService {
+  private readonly client = inject(VendorClient);
+  private readonly tokens = inject(ReportingTokenHolder);
+  private readonly pivots = new PivotDates();
+  assets: number | string | undefined;
+  intervalVantiro: MilesInterval | undefined;
+  dateRange = '';
+
+  async loadReportData(offset: number, interval: MilesInterval, assetId: number | string): Promise<MilesReport> {
+    this.assets = assetId;
+    this.intervalVantiro = interval;
+    this.dateRange = this.dateRangeBuilder(offset, interval);
+    const response = await this.queryForReportData(assetId, interval, this.dateRange);
+    return { response, assetId };
+  }
+
+  dateRangeBuilder(offset: number, interval: MilesInterval): string {
+    return this.pivots.next(offset, interval);
+  }
+
+  async queryForReportData(assetId: number | string, interval: MilesInterval, dateRange: string): Promise<MilesDrivenPoint[]> {
+    const token = this.tokens.fresh() ?? (await this.tokens.token());
+    try {
+      const body: unknown = await this.client.send(() => ({ method: 'GET', path: HomeMapPaths.milesReport(token, assetId, interval, dateRange), auth: 'none' }));
+      return reportDataParser(body, interval);
+    } catch (reason) {
+      this.tokens.refused(reason);
+      throw reason;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+/** The home map's vendor calls: the Parkfence switch, the miles-driven report and an alert update. */
+export const HOME_PATHS = {
+  parkfence: '/v2/assets/:assetId/parkfence',
+  reports: '/v1/reports',
+  alertUpdate: '/v1/alerts/update/:alertId',
+} as const;
+
+/** Test controls of the home map's records. */
+export const HOME_CONTROL_PATHS = {
+  nextSwitch: '/__control/vehicles/:assetId/parkfence/next',
+  applyQueued: '/__control/vehicles/:assetId/parkfence/apply',
+  expireQueued: '/__control/vehicles/:assetId/parkfence/expire',
+  miles: '/__control/vehicles/:assetId/miles',
+} as const;

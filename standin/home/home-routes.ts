@@ -1,0 +1,119 @@
+import { randomUUID } from 'node:crypto';
+import { ApiFailure } from '../http/api-failure';
+import { jsonReply, recordReply } from '../http/reply';
+import type { Router } from '../http/router';
+import type { StandinState, StoredAsset } from '../state/standin-state';
+import { tripsArea } from '../trips/trips-area';
+import { notFound, requireCaller } from '../vendor/access';
+import { assetInAccount } from '../vendor/assets';
+import { badControl, isRecord } from '../control/request-matcher';
+import type { World } from '../world';
+import { homeArea, type MilesDay } from './home-area';
+import { HOME_CONTROL_PATHS, HOME_PATHS } from './home-paths';
+import { milesRows } from './miles-report';
+import { seedMiles } from './miles-seed';
+
+const REPORTING_TOKEN_LIFE_MS = 15 * 60_000;
+
+export function homeRoutes(router: Router, world: World): void {
+  const area = () => homeArea(world.state, (state) => seedMiles(state));
+
+  const switchParkfence = (target: boolean) => (ctx: Parameters<Parameters<Router['post']>[1]>[0]) => {
+    const state = world.state;
+    const caller = requireCaller(ctx, state);
+    const stored = assetInAccount(ctx, caller, state);
+    const record = stored.record;
+    const messageUuid = randomUUID();
+    const deviceId = Number(record.devices[0]?.href.split('/').pop() ?? 0);
+    const next = area().nextSwitch.get(record.id) ?? 'complete';
+    area().nextSwitch.delete(record.id);
+    const status = next === 'complete' ? 'COMPLETED' : 'PENDING';
+    state.commands.set(messageUuid, { messageUuid, status, deviceId, commandType: target ? 'PARKFENCE_ON' : 'PARKFENCE_OFF', createdOn: new Date().toISOString(), assetId: record.id });
+    if (next === 'complete') {
+      record.parkfence = { ...record.parkfence, isSet: target, isBreached: target ? record.parkfence.isBreached : false, uuidStatus: '', messageUuid: '' };
+    } else {
+      area().queuedTargets.set(messageUuid, target);
+      record.parkfence = { ...record.parkfence, uuidStatus: 'PENDING', messageUuid };
+    }
+    record.version += 1;
+    return recordReply('deviceCommandEvent', { messageUuid, status });
+  };
+  router.post(HOME_PATHS.parkfence, switchParkfence(true));
+  router.delete(HOME_PATHS.parkfence, switchParkfence(false));
+
+  // The miles-driven rows of the period holding the pivot date; the token in the query is the credential.
+  router.get(HOME_PATHS.reports, (ctx) => {
+    const entry = tripsArea(world.state).reportingTokens.get(ctx.query.get('pp') ?? '');
+    if (!entry || Date.now() - entry.issuedAt > REPORTING_TOKEN_LIFE_MS) throw ApiFailure.coded(401, '401-RP001', 'The reporting token is missing, unknown or expired');
+    const assetId = Number(ctx.query.get('assetId'));
+    const asset = world.state.assets.get(assetId);
+    if (!asset || asset.accountId !== entry.accountId) throw notFound('Asset');
+    const rows = milesRows(area().miles.get(assetId) ?? [], Number(ctx.query.get('intervalVantiro')), ctx.query.get('dateRange') ?? '');
+    if (!rows) throw ApiFailure.coded(400, '400-RP003', 'intervalVantiro must be 1 to 4 and dateRange a YYYY-MM-DD date');
+    return jsonReply(rows);
+  });
+
+  router.put(HOME_PATHS.alertUpdate, (ctx) => {
+    const state = world.state;
+    const caller = requireCaller(ctx, state);
+    const alert = state.alertConfigurations.get(ctx.idParam('alertId'));
+    if (!alert || alert.accountId !== caller.accountId) throw notFound('Alert');
+    const body = ctx.jsonRecord();
+    alert.status = body['status'] === 'Disabled' ? 'Disabled' : 'Enabled';
+    const { accountId: _account, ...view } = alert;
+    return recordReply('alertConfiguration', view);
+  });
+
+}
+
+/** Test controls of the home map's records: the next switch, a queued command's fate, a vehicle's miles. */
+export function homeControl(router: Router, world: World): void {
+  const area = () => homeArea(world.state, (state) => seedMiles(state));
+
+  router.post(HOME_CONTROL_PATHS.nextSwitch, (ctx) => {
+    const stored = controlled(world.state, ctx.param('assetId'));
+    const next = ctx.jsonRecord()['next'];
+    if (next !== 'complete' && next !== 'queue') throw badControl('next must be "complete" or "queue"');
+    area().nextSwitch.set(stored.record.id, next);
+    return jsonReply({ next });
+  });
+
+  // The car was used: its queued command is applied.
+  router.post(HOME_CONTROL_PATHS.applyQueued, (ctx) => {
+    const stored = controlled(world.state, ctx.param('assetId'));
+    const uuid = stored.record.parkfence.messageUuid ?? '';
+    const command = world.state.commands.get(uuid);
+    const target = area().queuedTargets.get(uuid);
+    if (!command || target === undefined) throw badControl('the vehicle has no queued command');
+    command.status = 'COMPLETED';
+    stored.record.parkfence = { ...stored.record.parkfence, isSet: target, uuidStatus: '', messageUuid: '' };
+    stored.record.version += 1;
+    return jsonReply({ applied: true });
+  });
+
+  router.post(HOME_CONTROL_PATHS.expireQueued, (ctx) => {
+    const stored = controlled(world.state, ctx.param('assetId'));
+    const command = world.state.commands.get(stored.record.parkfence.messageUuid ?? '');
+    if (!command) throw badControl('the vehicle has no queued command');
+    command.status = 'EXPIRED_TIME';
+    stored.record.parkfence = { ...stored.record.parkfence, uuidStatus: 'EXPIRED_TIME' };
+    stored.record.version += 1;
+    return jsonReply({ expired: true });
+  });
+
+  router.put(HOME_CONTROL_PATHS.miles, (ctx) => {
+    const stored = controlled(world.state, ctx.param('assetId'));
+    const days = ctx.jsonRecord()['days'];
+    if (!Array.isArray(days) || !days.every((d) => isRecord(d) && typeof d['date'] === 'string' && typeof d['miles'] === 'number')) {
+      throw badControl('days must be a list of {date: "YYYY-MM-DD", miles}');
+    }
+    area().miles.set(stored.record.id, days as MilesDay[]);
+    return jsonReply({ days: days.length });
+  });
+}
+
+function controlled(state: StandinState, id: string): StoredAsset {
+  const stored = state.assets.get(Number(id));
+  if (!stored) throw ApiFailure.coded(404, '404-CT011', `no vehicle ${id}`);
+  return stored;
+}
