@@ -56,8 +56,19 @@ test.describe('no network', () => {
 });
 
 test.describe('request-status strips', () => {
-  test.fixme('a failed request shows its red strip and TRY AGAIN repeats it', async () => {
-    // No page embeds <app-api-status> yet: the home page has no drawer with the car details,
-    // whose Parkfence switch and queued-command withdrawal are the first users of the strips.
+  test('a failed request shows its red strip and TRY AGAIN repeats it', async ({ app, control, page }) => {
+    await control.fault({ method: 'POST', path: '/v2/assets/3001/parkfence', status: 500, count: 1 });
+    await app.signInAsAdmin();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await expect(page.locator('#Parkfence_state')).toHaveText('OFF');
+    await page.locator('#Parkfence_switch').click();
+    await expect(page.locator('#APIStatus_Failure0')).toContainText('Cannot connect to device. Your Parkfence updates were reverted.');
+    await expect(page.locator('#Parkfence_state')).toHaveText('OFF');
+    // A tap while the red strip is listed sends nothing.
+    await page.locator('#Parkfence_switch').click();
+    expect(await control.requests({ method: 'POST', path: '/v2/assets/3001/parkfence' })).toHaveLength(1);
+    await page.locator('#APIStatus_TryAgain0').click();
+    await expect(page.locator('#Parkfence_state')).toHaveText('ON');
+    expect(await control.requests({ method: 'POST', path: '/v2/assets/3001/parkfence' })).toHaveLength(2);
   });
 });

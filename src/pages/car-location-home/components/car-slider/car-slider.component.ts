@@ -82,6 +82,8 @@ export class CarSliderComponent {
     return out;
   });
   private built = false;
+  /** The card an animated move is heading for, so repeated keys step on from it. */
+  private heading: number | undefined;
   /** Whether the swiper was built in centre mode. */
   private builtCentred = false;
 
@@ -155,9 +157,11 @@ export class CarSliderComponent {
     const swiper = this.swiper();
     const win = this.window();
     if (swiper && index !== this.current() && index >= win.start && index < win.end) {
+      this.heading = index;
       swiper.slideTo(index - win.start);
       return;
     }
+    this.heading = undefined;
     this.current.set(index);
     if (!windowServes(win, count, index)) this.window.set(slideWindow(count, index));
     this.changeEnded.emit({ currentSlide: index, length: count });
@@ -170,6 +174,7 @@ export class CarSliderComponent {
   protected onTransitionEnd(): void {
     const swiper = this.swiper();
     if (!swiper) return;
+    this.heading = undefined;
     const count = this.cards().length;
     const index = Math.max(0, Math.min(this.window().start + swiper.activeIndex, count - 1));
     this.current.set(index);
@@ -182,8 +187,9 @@ export class CarSliderComponent {
   }
 
   protected onKey(event: KeyboardEvent): void {
-    if (event.key === 'ArrowRight') this.slideTo(this.current() + 1);
-    else if (event.key === 'ArrowLeft') this.slideTo(this.current() - 1);
+    const from = this.heading ?? this.current();
+    if (event.key === 'ArrowRight') this.slideTo(from + 1);
+    else if (event.key === 'ArrowLeft') this.slideTo(from - 1);
     else if (event.key === 'Enter' || event.key === ' ') this.tapped.emit();
     else return;
     event.preventDefault();
