@@ -1,8 +1,7 @@
-/** The home map's vendor calls: the Parkfence switch, the miles-driven report and an alert update. */
+/** The home map's vendor calls: the Parkfence switch and the miles-driven report. */
 export const HOME_PATHS = {
   parkfence: '/v2/assets/:assetId/parkfence',
   reports: '/v1/reports',
-  alertUpdate: '/v1/alerts/update/:alertId',
 } as const;
 
 /** Test controls of the home map's records. */

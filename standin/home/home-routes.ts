@@ -53,16 +53,6 @@ export function homeRoutes(router: Router, world: World): void {
     return jsonReply(rows);
   });
 
-  router.put(HOME_PATHS.alertUpdate, (ctx) => {
-    const state = world.state;
-    const caller = requireCaller(ctx, state);
-    const alert = state.alertConfigurations.get(ctx.idParam('alertId'));
-    if (!alert || alert.accountId !== caller.accountId) throw notFound('Alert');
-    const body = ctx.jsonRecord();
-    alert.status = body['status'] === 'Disabled' ? 'Disabled' : 'Enabled';
-    const { accountId: _account, ...view } = alert;
-    return recordReply('alertConfiguration', view);
-  });
 
 }
 
