@@ -1,7 +1,8 @@
-/** The home map's vendor calls: the Parkfence switch and the miles-driven report. */
+/** The home map's vendor calls: the Parkfence switch, the miles-driven report and a collision's dismissal. */
 export const HOME_PATHS = {
   parkfence: '/v2/assets/:assetId/parkfence',
   reports: '/v1/reports',
+  crashMark: '/v1/assets/:assetId/crash',
 } as const;
 
 /** Test controls of the home map's records. */

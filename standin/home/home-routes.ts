@@ -41,6 +41,15 @@ export function homeRoutes(router: Router, world: World): void {
   router.post(HOME_PATHS.parkfence, switchParkfence(true));
   router.delete(HOME_PATHS.parkfence, switchParkfence(false));
 
+  // The user dismissed the collision: the vehicle's crash mark goes.
+  router.delete(HOME_PATHS.crashMark, (ctx) => {
+    const state = world.state;
+    const stored = assetInAccount(ctx, requireCaller(ctx, state), state);
+    stored.record.crash = { isSet: false };
+    stored.record.version += 1;
+    return recordReply('asset', { id: stored.record.id, crash: stored.record.crash });
+  });
+
   // The miles-driven rows of the period holding the pivot date; the token in the query is the credential.
   router.get(HOME_PATHS.reports, (ctx) => {
     const entry = tripsArea(world.state).reportingTokens.get(ctx.query.get('pp') ?? '');

@@ -90,6 +90,14 @@ export function assetsRoutes(router: Router, world: World): void {
     for (const field of EDITABLE_FIELDS) {
       if (changes[field] !== undefined) Object.assign(next, { [field]: structuredClone(changes[field]) });
     }
+    // A breach dismissal writes the Parkfence back neither breached nor set; nothing else of it is taken.
+    const parkfence = changes['parkfence'];
+    if (isRecord(parkfence)) {
+      const flags: Partial<Asset['parkfence']> = {};
+      if (typeof parkfence['isBreached'] === 'boolean') flags.isBreached = parkfence['isBreached'];
+      if (typeof parkfence['isSet'] === 'boolean') flags.isSet = parkfence['isSet'];
+      next.parkfence = { ...stored.record.parkfence, ...flags };
+    }
     if (changes['devices'] !== undefined) {
       const links = ownDeviceLinks(state(), caller, changes['devices']);
       detachDevices(state(), stored);

@@ -41,7 +41,11 @@ import { HomeDrawer } from './drawer/home-drawer';
 import { HomeStripsService } from './strips/home-strips.service';
 import { HomeLocate } from './updates/home-locate';
 import { HomePushRefresh } from './updates/home-push-refresh';
-import { drawerHost, locateHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import { drawerHost, incidentsHost, locateHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import { HomeIncidents } from './incidents/home-incidents';
+import { CurfewPopupComponent } from './components/curfew-popup/curfew-popup.component';
+import { TranslateService } from '@ngx-translate/core';
+import { collisionInfoOf } from './home-data/collision-card-info.model';
 import { DirectionIndicatorsComponent } from './components/direction-indicators/direction-indicators.component';
 import type { DirectionPoint } from './direction/direction-point';
 import { listedFeatures } from './home-data/card-builder';
@@ -88,6 +92,7 @@ interface StoredCopies {
     WelcomeBannerComponent,
     ApiStatusComponent,
     TripHistoryComponent,
+    CurfewPopupComponent,
   ],
   providers: [HomeStripsService, HomeBellService, { provide: CollisionDismissal, useExisting: forwardRef(() => CarLocationHomePageComponent) }],
   templateUrl: './car-location-home.page.html',
@@ -103,7 +108,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly sharedAPIProvider = inject(SharedAPIProvider);
   readonly sharedProvider = inject(SharedProvider);
   readonly mapLoaderProvider = inject(MapLoaderProvider);
-  private readonly storage = inject(StorageProvider);
+  readonly storage = inject(StorageProvider);
+  private readonly translate = inject(TranslateService);
   private readonly appUpdateProvider = inject(AppUpdateProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
   private readonly device = inject(DEVICE_INFO, { optional: true });
@@ -128,12 +134,16 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly drawer = new HomeDrawer(drawerHost(this));
   readonly pushRefresh = new HomePushRefresh(pushRefreshHost(this));
   readonly locate = new HomeLocate(locateHost(this));
+  readonly incidents = new HomeIncidents(incidentsHost(this));
+  /** The curfew card is hidden page-wide after a successful acknowledgement, until a build meets a curfew again. */
+  readonly dimissCurfew = signal(environment.HIDE_CURFEW === true);
   /** True while the welcome banner is hidden. */
   readonly hideWelcomeSlip = signal(true);
   readonly hideCurfew = signal(false);
+  /** Counts in-place changes of the cards, so views derived from them are read again. */
+  private readonly cardsRevision = signal(0);
   /** Rendered height of the carousel. */
   sliderHeight = 0;
-  collisionStatus = false;
   readonly mapState = new HomeMapState();
   readonly carDetails = signal<CarDetailsItem[]>([placeholderCard()]);
   readonly currentCarItem = signal<CarDetailsItem>(this.carDetails()[0]!);
@@ -151,6 +161,17 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   protected readonly cardAreaRaised = computed(
     () => (this.deviceError() && !this.networkError() && !this.drawer.isShowDetail()) || this.strips.anyStrip(),
   );
+  /** The white warning of a breached car: the selected card, no collision, the drawer closed, airtime not expired. */
+  protected readonly showBreachWarning = computed(() => {
+    const card = this.currentCarItem();
+    this.cardsRevision();
+    return this.drawer.parkfenceModal() && card.parkfenceBreach && !card.collisionsupport && !this.drawer.isShowDetail() && card.deviceExpire !== 'Expired';
+  });
+  protected readonly showCurfewCard = computed(() => {
+    const card = this.currentCarItem();
+    this.cardsRevision();
+    return !card.parkfenceBreach && !card.collisionsupport && !!card.curfew && !this.dimissCurfew() && !this.hideCurfew();
+  });
   protected readonly showNoLocationCard = computed(() => {
     const card = this.currentCarItem();
     return this.noCardInformation() && !this.drawer.isShowDetail() && !card.noAssets && (card.deviceExpire !== 'Expired' || !this.isLoggerdInUserAdmin);
@@ -466,9 +487,11 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.zoomFitEnable.set(this.carDetails().length > 1);
     this.mapState.hideAllGraphics.set(false);
     const map = this.homeMap();
+    this.incidents.applyStoredCollisions();
     if (this.parallelMapLoading.Map && map) {
       map.createGraphics();
       this.mapLoaderProvider.hideMapLoader();
+      this.incidents.checkCollision(this.carDetails());
     }
   }
 
@@ -830,10 +853,13 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   /** Cards changed in place: the views read them again and the header follows the card in view. */
   cardsChanged(): void {
-    const cards = [...this.carDetails()];
+    this.cardsRevision.update((n) => n + 1);
+    // New card objects, so every card view derived from its record is drawn again.
+    const cards = this.carDetails().map((card) => ({ ...card }));
     this.carDetails.set(cards);
     const current = cards[this.slider().realIndex];
     if (current) this.currentCarItem.set(current);
+    this.dragCarDetailsComp()?.refresh();
   }
 
   createCluster(): void {
@@ -874,13 +900,39 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     for (const entry of failure) status.removeFailureRequest(entry);
   }
 
-  /** The card's collision dismissal: the selected marker takes its normal look, the caches are read again, the record goes. */
-  async dismiss(card: CarDetailsItem): Promise<void> {
-    this.homeMap()?.slideChanged();
-    this.storage.remove(StorageKeys.iscolisiondetaildata);
-    this.sharedAPIProvider.setDeviceDetails('');
-    void this.sharedAPIProvider.getDeviceDetails(this.sharedAPIProvider.getUserInfo()?.response?.authToken).catch(() => undefined);
-    await this.carLocationHomeProvider.dissmisscollision(card.assetId).catch(() => undefined);
+  /** The card's DISMISS of a collision. */
+  dismiss(card: CarDetailsItem): Promise<void> {
+    const entry = collisionInfoOf(card.iscolision);
+    return entry ? this.incidents.dismissCollision(card, entry) : Promise.resolve();
+  }
+
+  translateText(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  /** Draws the markers again from the cards, with the stored collisions applied. */
+  redrawMarkers(): void {
+    this.incidents.applyStoredCollisions();
+    this.cardsChanged();
+    if (this.parallelMapLoading.Map) this.homeMap()?.createGraphics();
+  }
+
+  removeCircleMarker(): void {
+    this.homeMap()?.removeCircleMarker();
+  }
+
+  /** Back from the breach page: rebuilt from the data in hand, and the slider moves to that car. */
+  returnFromBreach(assetId: number | string): void {
+    this.successOfDeviceAndMapContent();
+    if (this.parallelMapLoading.Map) this.later(2000, () => this.moveToSlide(assetId));
+  }
+
+  protected curfewStatusChange(card: CarDetailsItem): void {
+    void this.incidents.updateCurfewStatus(card);
+  }
+
+  protected parkfenceDismissed(card: CarDetailsItem): void {
+    void this.incidents.parkfenceDismissed(card);
   }
 
   /** The selected card's disconnected state and its Parkfence circle. */

@@ -4,6 +4,10 @@ import { isStatusRequest } from '../../components/api-status/status-request.mode
 import { AppEvents } from '../../core/events/app-events';
 import type { CarLocationHomePageComponent } from './car-location-home.page';
 import type { HomeDrawerHost } from './drawer/home-drawer';
+import type { IncidentsHost } from './incidents/home-incidents';
+import { collisionInfoOf, type CollisionCardInfo } from './home-data/collision-card-info.model';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { firstValueFrom } from 'rxjs';
 import type { LocateHost } from './updates/home-locate';
 import type { LocateCommandEvent } from './updates/located-position';
 import type { PushRefreshHost } from './updates/home-push-refresh';
@@ -40,7 +44,7 @@ export function pushRefreshHost(page: CarLocationHomePageComponent): PushRefresh
     events: page.events,
     isShowDetail: () => page.isShowDetail,
     setNavigatingMapState: (state) => (page.navigatingMapState = state),
-    resetCollisionStatus: () => (page.collisionStatus = false),
+    resetCollisionStatus: () => (page.incidents.collisionStatus = false),
     loadSliderContent: (forced) => page.loadSliderContent(forced),
     refreshDevices: (esn, assetId, deviceId) => page.refreshDevices(esn, assetId, deviceId),
     cards: () => page.carDetails(),
@@ -81,6 +85,52 @@ export function locateHost(page: CarLocationHomePageComponent): LocateHost {
   };
 }
 
+export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost {
+  return {
+    cards: () => page.carDetails(),
+    feed: () => page.esriMapData,
+    deviceDetails: () => page.deviceDetails,
+    storeDeviceDetails: (list) => page.storeDeviceDetails(list),
+    getAssetbyId: (id) => page.carLocationHomeProvider.getAssetbyId(id),
+    putAssetbyId: (id, envelope) => page.carLocationHomeProvider.putAssetbyId(id, envelope),
+    fetchCollisionSummary: (id) => page.carLocationHomeProvider.fetchCollisionSummary(id) as never,
+    getcollisiondetails: (icnId) => page.carLocationHomeProvider.getcollisiondetails(icnId) as never,
+    dismissCollision: (id) => page.carLocationHomeProvider.dissmisscollision(id),
+    ymm: (record) => page.sharedProvider.getYmm(record as never),
+    storedCollisions: () => {
+      const text = page.storage.get(StorageKeys.iscolisiondetaildata);
+      try {
+        const list: unknown = text ? JSON.parse(text) : [];
+        return Array.isArray(list) ? (list.map(collisionInfoOf).filter((e) => e !== null) as CollisionCardInfo[]) : [];
+      } catch {
+        return [];
+      }
+    },
+    storeCollisions: (list) => {
+      if (list === null || list.length === 0) page.storage.remove(StorageKeys.iscolisiondetaildata);
+      else void page.storage.set(StorageKeys.iscolisiondetaildata, list);
+    },
+    setParkfenceATS: (isSet) => page.dragCarDetailsComp()?.parkfence.parkfenceATS.set(isSet),
+    redrawMarkers: () => page.redrawMarkers(),
+    removeCircleMarker: () => page.removeCircleMarker(),
+    reloadCards: () => {
+      page.navigatingMapState = 'interval';
+      page.loadSliderContent();
+    },
+    showDismissError: () => page.strips.showDismissError(),
+    showCollisionDismissError: () => page.strips.failureNotice(page.translateText('home.collisionDismissError')),
+    cardsChanged: () => page.cardsChanged(),
+    refreshCurfewAlerts: async () => {
+      const user = page.sharedAPIProvider.getUserInfo();
+      if (user) await page.bell.updateCurfewIds(user, '', 1);
+    },
+    curfewAlertsOf: (assetId) => (page.sharedProvider.curfewAlerts[String(assetId)] ?? []) as ReadonlyArray<{ id: number | string; isAcknowledged?: boolean }>,
+    acknowledgeAll: (alerts) => page.sharedAPIProvider.dismissAllCurfewAlerts(alerts as never),
+    acknowledge: (id) => firstValueFrom(page.sharedAPIProvider.dismissCurfewAlert(id)),
+    setDismissCurfew: (hidden) => page.dimissCurfew.set(hidden),
+  };
+}
+
 /** The events of other pages and of the page's own parts that the page answers; the returned functions unsubscribe. */
 export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<() => void> {
   const events = page.events;
@@ -98,6 +148,18 @@ export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<(
     events.subscribe(AppEvents.DEVICE_COMMAND_RETRY, (words) => page.strips.deviceCommandRetry(words)),
     events.subscribe(AppEvents.USER_LOGOUT, () => page.bell.clearCurfewAlerts()),
     events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.parkFenceUpdate(state, card.assetId, address, record)),
+    events.subscribe(AppEvents.PARKFENCE_DISMISS, (car) => {
+      if (car.assetId !== undefined) void page.incidents.parkfenceDismissed({ assetId: car.assetId });
+    }),
+    events.subscribe(AppEvents.PARKFENCE_BREACHED, ({ envelope, record }) => {
+      page.closeHeader();
+      if (record.assetId !== undefined) page.incidents.parkfenceDeviceUpdate(envelope, { ...record, assetId: record.assetId });
+    }),
+    events.subscribe(AppEvents.PARKFENCE_SUPPORT_CLOSE, (record) => {
+      if (record.assetId !== undefined) page.returnFromBreach(record.assetId);
+    }),
+    events.subscribe(AppEvents.COLLISION_TAP_ON, ({ assetId }) => void page.incidents.getCollisionData(assetId)),
+    events.subscribe(AppEvents.CURFEW_DISMISS, () => page.dimissCurfew.set(false)),
     events.subscribe(AppEvents.REMOVE_FAILURE_REQUEST, (entry) => {
       if (isStatusRequest(entry)) page.strips.removeRequest(entry, 'failure');
     }),

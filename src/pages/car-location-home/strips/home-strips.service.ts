@@ -139,6 +139,11 @@ export class HomeStripsService {
     this.notices.add({ kind: 'success', text });
   }
 
+  /** A failure of the page's own work, shown in the red message strip in turn with the others. */
+  failureNotice(text: string): void {
+    this.notices.add({ kind: 'failure', text });
+  }
+
   deviceCommandSuccess(message: string): void {
     this.showDeviceCommand(message);
   }

@@ -119,6 +119,13 @@ export class CarDetailsComponent implements DrawerCarDetails {
     inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
   }
 
+  /** The page changed the card in place: the blocks read it again. */
+  refresh(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  protected readonly revisionValue = this.revision.asReadonly();
+
   resetData(): void {
     this.parkfence.resetData();
   }
@@ -163,12 +170,12 @@ export class CarDetailsComponent implements DrawerCarDetails {
     const card = this.carDetailsItem();
     try {
       const reply = await this.home.fetchCollisionSummary(card.assetId);
-      if (this.carDetailsItem() !== card) return;
+      if (String(this.carDetailsItem().assetId) !== String(card.assetId)) return;
       const rows = collisionRowsOf(reply);
       if (rows) this.collisionHistory.set(rows);
       this.collissionApiError = 1;
     } catch {
-      if (this.carDetailsItem() === card) this.collissionApiError = 2;
+      if (String(this.carDetailsItem().assetId) === String(card.assetId)) this.collissionApiError = 2;
     }
   }
 
@@ -177,11 +184,11 @@ export class CarDetailsComponent implements DrawerCarDetails {
     const card = this.carDetailsItem();
     try {
       const reply = await this.api.getDealershipId(Number(card.assetId));
-      if (this.carDetailsItem() !== card) return;
+      if (String(this.carDetailsItem().assetId) !== String(card.assetId)) return;
       this.dealerShipInfo.set(reply?.response?.results?.[0]?.dealer?.dealership ?? '');
       this.dealershipError = 1;
     } catch (reason) {
-      if (this.carDetailsItem() !== card) return;
+      if (String(this.carDetailsItem().assetId) !== String(card.assetId)) return;
       this.dealerShipInfo.set('');
       const noDealer = failureStatus(reason) === 422 && (apiErrorDescription(toHttpFailure(reason).error) ?? '').includes(NO_DEALER);
       this.dealershipError = noDealer ? 1 : 2;
@@ -260,7 +267,7 @@ export class CarDetailsComponent implements DrawerCarDetails {
     this.trackerReadPending = true;
     try {
       const reply = await this.carList.getDevice(card.deviceId ?? '', this.api.getUserInfo()?.response?.authToken, true);
-      if (this.carDetailsItem() !== card) return;
+      if (String(this.carDetailsItem().assetId) !== String(card.assetId)) return;
       this.trackerReadPending = false;
       const device = reply?.response?.results?.[0];
       if (!device) return;
@@ -269,7 +276,7 @@ export class CarDetailsComponent implements DrawerCarDetails {
       this.showDelearShip.set(activated);
       if (activated) await this.fetchDealershipInfo();
     } catch {
-      if (this.carDetailsItem() === card) this.trackerError.update((n) => n + 1);
+      if (String(this.carDetailsItem().assetId) === String(card.assetId)) this.trackerError.update((n) => n + 1);
     }
   }
 

@@ -68,7 +68,7 @@ export class ParkfenceSwitch {
       reply = await this.host.getAssetbyId(card.assetId);
     } catch {
       this.host.setProcessing(false);
-      if (this.host.card() !== card) return;
+      if (!sameCar(this.host.card(), card)) return;
       // The switch stays usable at the last known state; the block offers a retry.
       this.readError.set(true);
       this.sharedParkfenceProcessing.set(false);
@@ -76,7 +76,7 @@ export class ParkfenceSwitch {
       after?.();
       return;
     }
-    if (this.host.card() !== card) {
+    if (!sameCar(this.host.card(), card)) {
       after?.();
       return;
     }
@@ -181,7 +181,7 @@ export class ParkfenceSwitch {
 
   private revert(card: CarDetailsItem): void {
     const state = this.storedState();
-    if (this.host.card() === card) this.parkfenceATS.set(state);
+    if (sameCar(this.host.card(), card)) this.parkfenceATS.set(state);
     this.host.apiStatus.updateRequest(card.assetId, !state, TOGGLE_PARKFENCE, ParkfenceTexts.failure, 'failure');
     this.host.requestRaised();
   }
@@ -227,3 +227,8 @@ export class ParkfenceSwitch {
 }
 
 export { queuedCommandState };
+
+/** Replies are applied while the component still shows the car they were sent for. */
+function sameCar(a: CarDetailsItem, b: CarDetailsItem): boolean {
+  return String(a.assetId) === String(b.assetId);
+}

@@ -1,0 +1,60 @@
+import { expect, test } from './support/fixtures';
+
+const CIVIC = 3001;
+const FENCE = { Street: '1 Fence Rd', city: 'Atlanta', stateProvinceCd: 'GA', addLat: '33.75', addLong: '-84.39' };
+
+test.describe('incidents on the home page', () => {
+  test('a breached car shows the warning; DISMISS in the drawer reads then writes it neither breached nor set', async ({ app, control, page }) => {
+    await control.breachParkfence(CIVIC, { address: FENCE });
+    await app.signInAsAdmin();
+    await expect(page.locator('#Home_breachWarning')).toContainText('reported stolen');
+    await expect(page.locator('#HomeCard_0 .breach-place')).toContainText('1 Fence Rd');
+    await page.locator('#HomeCard_0 .car-name').click();
+    await page.locator('#Parkfence_dismiss').click();
+    const puts = await control.waitForRequests({ method: 'PUT', path: `/v1/assets/${CIVIC}` }, (r) => r.length === 1);
+    const body = puts[0]!.body as { asset: { parkfence: { isBreached: boolean; isSet: boolean } } };
+    expect(body.asset.parkfence).toMatchObject({ isBreached: false, isSet: false });
+    await expect(page.locator('#Parkfence_state')).toHaveText('OFF');
+    await page.locator('#Drawer_close').click();
+    await expect(page.locator('#Home_breachWarning')).toHaveCount(0);
+    await expect(page.locator('#HomeCard_0 .car-badge')).not.toHaveText(/parkfence breached/i);
+  });
+
+  test('a failed dismissal shows its strip and the car is breached again', async ({ app, control, page }) => {
+    await control.breachParkfence(CIVIC, { address: FENCE });
+    await control.fault({ method: 'PUT', path: `/v1/assets/${CIVIC}`, status: 500, count: 1 });
+    await app.signInAsAdmin();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await page.locator('#Parkfence_dismiss').click();
+    await expect(page.locator('#Home_dismissError')).toContainText("Your request to dismiss can't be completed right now,");
+    await expect(page.locator('#Parkfence_breach')).toBeVisible();
+  });
+
+  test('curfew: the card shows the place and time; DISMISS searches the curfew alerts and acknowledges the record', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await expect(page.locator('#HomeCard_0 .car-name')).toHaveText("Ava's Civic");
+    await page.locator('#HomeCard_0').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('#HomeCard_2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#Curfew_place')).toContainText('Peachtree Rd NE & Lenox Rd NE, Atlanta, GA');
+    await expect(page.locator('#Curfew_place')).toHaveText(/\d{1,2}:\d\d (AM|PM)$/);
+    await page.locator('#Curfew_dismiss').click();
+    await control.waitForRequests({ method: 'PUT', path: '/v1/alerts/history/acknowledge/7001' }, (r) => r.length >= 1);
+    const searches = await control.requests({ method: 'POST', path: '/v1/alerts/history' });
+    expect(searches.some((r) => JSON.stringify(r.body).includes('VTQLM_CURFEW_ALERT'))).toBe(true);
+    await expect(page.locator('#Curfew_card')).toHaveCount(0);
+  });
+
+  test('collision: the crash marks the card; DISMISS in the drawer sends the DELETE and clears the marks', async ({ app, control, page }) => {
+    await control.addCrash({ assetId: CIVIC, severityCode: 'Moderate', street1: '1 Main St', city: 'Atlanta', stateProvince: 'GA' });
+    await app.signInAsAdmin();
+    await expect(page.locator('#HomeCard_0 .car-badge')).toHaveText(/collision/i);
+    await page.locator('#HomeCard_0 .car-name').click();
+    await expect(page.locator('.drawer-card .collision-box')).toContainText('Possible collision detected');
+    await page.locator('.drawer-card #Card_collisionDismiss').click();
+    await control.waitForRequests({ method: 'DELETE', path: `/v1/assets/${CIVIC}/crash` }, (r) => r.length === 1);
+    await expect(page.locator('.drawer-card .collision-box')).toHaveCount(0);
+    await expect(page.locator('.drawer-card .car-badge')).not.toHaveText(/collision/i);
+  });
+});
