@@ -2,7 +2,7 @@
 // moves before each; the JS heap after a forced garbage collection at refresh 10 and at 100, and
 // from heap snapshots at the same moments the part of it that the app's objects hold. The rest is
 // compiled code, which grows while the engine optimises more of the app, and is no leak.
-/* global window, document, Element, performance, setInterval, clearInterval -- parts of this file run in the page */
+/* global window -- parts of this file run in the page */
 import { findChromium } from '../find-chromium.mjs';
 import { startBenchStandin } from './bench-standin.mjs';
 
