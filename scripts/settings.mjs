@@ -72,6 +72,17 @@ export function moduleText(appId, settings) {
   ].join('\n');
 }
 
+/** Leaves an unchanged file alone, so builds and watchers see no change where there is none. */
+function writeIfChanged(path, text) {
+  let current;
+  try {
+    current = readFileSync(path, 'utf8');
+  } catch {
+    current = undefined;
+  }
+  if (current !== text) writeFileSync(path, text);
+}
+
 export function writeAll(env = process.env) {
   const outDir = join(root, 'src', 'environments', 'generated');
   mkdirSync(outDir, { recursive: true });
@@ -80,7 +91,7 @@ export function writeAll(env = process.env) {
       const source = `${edition}.${target}.json`;
       const settings = resolveSettings(readSettingsFile(edition, target), env, source);
       checkSettings(settings, source);
-      writeFileSync(join(outDir, `${edition}-${target}.ts`), moduleText(appId, settings));
+      writeIfChanged(join(outDir, `${edition}-${target}.ts`), moduleText(appId, settings));
     }
   }
 }

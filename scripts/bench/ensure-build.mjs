@@ -1,6 +1,7 @@
-// The build a section measures: dist/<configuration>, built first when it is missing.
+// The build a section measures: dist/<configuration>, built first when it is missing or older
+// than the app's sources, so a figure is never taken from an earlier checkout's build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 function run(root, command, args) {
@@ -11,14 +12,31 @@ function run(root, command, args) {
   }
 }
 
+/** The newest change time among the app's sources (src/ and angular.json). */
+export function newestSourceTime(root) {
+  let newest = statSync(join(root, 'angular.json')).mtimeMs;
+  for (const entry of readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const time = statSync(join(entry.parentPath ?? entry.path, entry.name)).mtimeMs;
+    if (time > newest) newest = time;
+  }
+  return newest;
+}
+
 /**
  * The build's folder and when it was made; builds it (settings first) when it has no index.html,
- * or, with `statsJson`, no stats of its modules.
+ * when a source is newer than it, or, with `statsJson`, when it has no stats of its modules.
  */
 export function ensureBuild(root, configuration, { statsJson = false } = {}) {
   const dir = join(root, 'dist', configuration);
   const index = join(dir, 'index.html');
-  const missing = !existsSync(index) ? 'missing' : statsJson && !existsSync(join(dir, 'stats.json')) ? 'without module stats' : '';
+  const missing = !existsSync(index)
+    ? 'missing'
+    : statSync(index).mtimeMs < newestSourceTime(root)
+      ? 'older than the sources'
+      : statsJson && !existsSync(join(dir, 'stats.json'))
+        ? 'without module stats'
+        : '';
   if (missing) {
     console.log(`  dist/${configuration} is ${missing}: building it`);
     run(root, 'node', ['scripts/settings.mjs']);
