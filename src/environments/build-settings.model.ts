@@ -15,6 +15,8 @@ export interface BuildSettings {
   readonly CONTACT_SUPPORT: string;
   readonly SUPPORT_PHONE_NUMBER: string;
   readonly INCIDENT_SUPPORT_PHONE: string;
+  /** Where the collision page's ride-share buttons ask a ride to: a place name the apps take. */
+  readonly RIDE_DESTINATION: string;
   readonly DEFAULT_MAP_CENTER_LONG: number;
   readonly DEFAULT_MAP_CENTER_LAT: number;
   readonly DEALER_EMAIL_FALLBACK: string;

@@ -62,6 +62,7 @@ export const AppConstants = {
   CALL_SUPPORT: { text: 'Call Support', phone: environment.SUPPORT_PHONE_NUMBER } satisfies ContactRecord,
   INCIDENT_CALL_SUPPORT: { text: 'Call Support', phone: BUILD_SETTINGS.INCIDENT_SUPPORT_PHONE } satisfies ContactRecord,
   EMERGENCY_CALL: { text: 'CALL 9-1-1', text1: 'Call 9-1-1', phone: '9-1-1' } satisfies ContactRecord,
+  RIDE_DESTINATION: BUILD_SETTINGS.RIDE_DESTINATION,
   PLACE_ICONS: placeIcons(''),
   PLACE_ICONS_WHITE: placeIcons('_white'),
   /** Category shown for a place that has none. */

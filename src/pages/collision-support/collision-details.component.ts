@@ -1,8 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { ApiEnvelope } from '../../core/models/api-envelope.model';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { CollisionSummary, CrashDetailsResult } from '../../core/models/crash.model';
-import { PageFrameComponent } from '../../widgets/page-frame/page-frame.component';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { tk } from '../../core/translation/translation-key';
+import { IMPACT_LEVELS, collisionSummaryOf, copyCollision, maskCollisionSeverityCode } from './collision-format';
+import type { CollisionMap, CollisionMapSnapshot } from './collision-map';
+import { CollisionImpactTooltipComponent, IMPACT_TOOLTIP_CLASS } from './collision-impact-tooltip.component';
 
 /** Navigation parameters: a formatted collision, or the whole reply of GET crash/<icnId>. */
 export interface CollisionDetailsParams {
@@ -10,15 +26,106 @@ export interface CollisionDetailsParams {
   data?: ApiEnvelope<CrashDetailsResult>;
 }
 
-/** One collision in detail: vehicle, time, place, a map and the impact level. */
+/** The picture of the impact-level explanation. */
+export const IMPACT_PICTURE = 'assets/imgs/collisionsupport/Red_Accident.svg';
+
+const IMPACT_TITLE = tk('CollisionSupport.Jolttrace.ImpactLevel');
+
+interface MapHookWindow {
+  __vantiroCollisionMap?: { snapshot(): CollisionMapSnapshot | null };
+}
+
+/** One collision in detail: vehicle, time and place, a map with the crash marker, and the impact level. */
 @Component({
   selector: 'collision-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageFrameComponent],
-  template: `<app-page-frame idPrefix="CollisionDetails" heading="COLLISION DETAILS" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './collision-details.component.html',
+  styleUrl: './collision-details.component.scss',
 })
-export class CollisionDetailsComponent {
+export class CollisionDetailsComponent implements AfterViewInit {
   private readonly params = inject(NavParams, { optional: true });
-  protected readonly datadtails = this.params?.get('datadtails') as CollisionDetailsParams['datadtails'];
-  protected readonly data = this.params?.get('data') as CollisionDetailsParams['data'];
+  private readonly navigation = inject(NavigationService);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  /** The collision shown; fixed when the page is created. */
+  protected readonly crashdetailsdata: CollisionSummary = this.readCollision();
+  protected readonly stepcolorid = maskCollisionSeverityCode(this.crashdetailsdata.level);
+  protected readonly levels = IMPACT_LEVELS;
+  private readonly impactTitle = signal('');
+  private map: CollisionMap | undefined;
+  private left = false;
+  private removeHook: (() => void) | undefined;
+
+  constructor() {
+    addIcons({ arrowBack, helpCircleOutline });
+    void firstValueFrom(this.translate.get(IMPACT_TITLE))
+      .then((text: string) => this.impactTitle.set(text))
+      .catch(() => undefined);
+    inject(DestroyRef).onDestroy(() => this.releaseMap());
+  }
+
+  ngAfterViewInit(): void {
+    void this.drawTramoxMap();
+  }
+
+  ionViewDidLeave(): void {
+    this.releaseMap();
+  }
+
+  /** Draws the crash map; a toolkit that does not load leaves the area empty. */
+  async drawTramoxMap(): Promise<void> {
+    try {
+      const { CollisionMap } = await import('./collision-map');
+      if (this.left) return;
+      this.map = new CollisionMap(this.mapElement().nativeElement, this.crashdetailsdata.latlong);
+      const hook = { snapshot: () => this.map?.snapshot() ?? null };
+      const w = globalThis as unknown as MapHookWindow;
+      w.__vantiroCollisionMap = hook;
+      this.removeHook = () => {
+        if (w.__vantiroCollisionMap === hook) delete w.__vantiroCollisionMap;
+      };
+    } catch {
+      // Nothing is reported; the rest of the page stands.
+    }
+  }
+
+  /** Opens the explanation of the five levels. */
+  async presentTooltip(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CollisionImpactTooltipComponent,
+      componentProps: { image: IMPACT_PICTURE, title: this.impactTitle() },
+      cssClass: IMPACT_TOOLTIP_CLASS,
+    });
+    await modal.present();
+  }
+
+  backtocollisian(): void {
+    void this.navigation.pop();
+  }
+
+  protected isMarked(index: number): boolean {
+    return index === this.stepcolorid;
+  }
+
+  protected damageKey(): string | undefined {
+    return this.stepcolorid === undefined ? undefined : IMPACT_LEVELS[this.stepcolorid]?.damage;
+  }
+
+  private readCollision(): CollisionSummary {
+    const given = this.params?.get('datadtails') as Partial<CollisionSummary> | undefined;
+    if (given) return copyCollision(given);
+    const reply = this.params?.get('data') as ApiEnvelope<CrashDetailsResult> | undefined;
+    return collisionSummaryOf(firstResult(reply)?.crashDetails);
+  }
+
+  private releaseMap(): void {
+    this.left = true;
+    this.removeHook?.();
+    this.removeHook = undefined;
+    this.map?.destroy();
+    this.map = undefined;
+  }
 }
