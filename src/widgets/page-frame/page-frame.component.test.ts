@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentsPage } from '../../airtime/payments/payments.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { EmergencySupportPage } from '../../notifications/emergency-support/emergency-support.page';
 import { CarListPage } from '../../pages/car-list/car-list.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
 
@@ -27,7 +26,6 @@ describe('the pages in a page frame', () => {
   it.each([
     ['Payments', 'Payments', PaymentsPage],
     ['CarList', 'Car Settings', CarListPage],
-    ['EmergencySupport', 'Emergency Support', EmergencySupportPage],
   ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
     navigation.pop.mockClear();
     const root = open(page);

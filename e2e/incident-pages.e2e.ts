@@ -1,0 +1,81 @@
+import { expect, test } from './support/fixtures';
+import { PushPages, expectTopPage, sendPush } from './support/push-messages';
+import { SeedUsers } from './support/seed-users';
+
+const admin = SeedUsers.admin;
+
+test.describe('incident pages', () => {
+  test('a collision push opens collision support: the newest crash, four steps with the dealer, and the details by severity', async ({ app, control, page }) => {
+    await control.addCrash({ assetId: 3001, severityCode: 'Light', ageMinutes: 600 });
+    await control.addCrash({ assetId: 3001, severityCode: 'Heavy', street1: '55 Peachtree St NW', city: 'Atlanta', stateProvince: 'GA' });
+    await app.signInAsAdmin();
+    await control.waitForPushPhone(admin.id);
+    const since = await control.lastSeq();
+    await sendPush(control, admin.id, { alertType: 'VTQLM_ICN_ALERT', assetId: '3001' }, 'tray');
+    await expectTopPage(page, PushPages.collisionSupport);
+    await expect(page.locator('#CollisionSupport_carName')).toHaveText('2021 Honda Civic');
+    await expect(page.locator('#CollisionSupport_detected')).toContainText(/Tramox detected a possible collision at \d\d:\d\d [AP]M/);
+    await expect(page.locator('page-collision-support swiper-slide')).toHaveCount(4);
+    await expect(page.locator('#CollisionSupport_serviceName')).toHaveText('Peachtree Honda');
+    await expect(page.locator('#CollisionSupport_ride_number')).toHaveText('4');
+    const calls = (await control.requests({ service: 'api', since })).map((entry) => `${entry.method} ${entry.path}`);
+    expect(calls).toEqual(expect.arrayContaining(['POST /v1/crash/search', 'GET /v1/assets/3001/dealership']));
+    expect(calls.filter((call) => call.startsWith('GET /v1/crash/'))).toHaveLength(1);
+
+    await page.locator('#CollisionSupport_details').click();
+    await expectTopPage(page, PushPages.collisionDetails);
+    await expect(page.locator('#CollisionDetails_address')).toHaveText('55 Peachtree St NW,Atlanta,GA');
+    await expect(page.locator('#CollisionDetails_step_3')).toHaveClass(/marked/);
+    await expect(page.locator('#CollisionDetails_damage')).toHaveText('Heavy - Structural damage to the car. Airbags very likely deployed.');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __vantiroCollisionMap?: { snapshot(): { zoom: number; marker: unknown } | null } }).__vantiroCollisionMap?.snapshot()?.marker ?? null)).toMatchObject({ url: 'assets/imgs/collisionsupport/Red_Accident.svg', width: 52 });
+    await page.locator('#CollisionDetails_tooltip').click();
+    await expect(page.locator('#ImpactTooltip_picture')).toHaveAttribute('src', 'assets/imgs/collisionsupport/Red_Accident.svg');
+    await expect(page.locator('#ImpactTooltip_title')).toContainText('Collision Impact Level');
+    await page.locator('#ImpactTooltip_box').click();
+    await expect(page.locator('#ImpactTooltip_box')).toBeVisible();
+    await page.locator('#ImpactTooltip_close').click();
+    await expect(page.locator('#ImpactTooltip_box')).toHaveCount(0);
+    await page.locator('#CollisionDetails_back').click();
+    await expectTopPage(page, PushPages.collisionSupport);
+    await page.locator('#CollisionSupport_close').click();
+    await expectTopPage(page, PushPages.home);
+  });
+
+  test('a Parkfence push opens the breach page: one vehicle read, the place and time; DISMISS goes back', async ({ app, control, page }) => {
+    await control.breachParkfence(3003, { ageMinutes: 3 });
+    await app.signInAsAdmin();
+    await control.waitForPushPhone(admin.id);
+    const since = await control.lastSeq();
+    await sendPush(control, admin.id, { alertType: 'VTQLM_PARKFENCE_ALERT', assetId: '3003' }, 'tray');
+    await expectTopPage(page, PushPages.parkfenceBreach);
+    await expect(page.locator('#ParkfenceBreach_car')).toHaveText('2018 Toyota Camry');
+    await expect(page.locator('#ParkfenceBreach_address')).toHaveText('3393 Peachtree Rd NE, Atlanta, GA');
+    await expect(page.locator('#ParkfenceBreach_time')).toHaveText(/^\d\d:\d\d [AP]M$/);
+    expect(await control.requests({ method: 'GET', path: '/v1/assets/3003', since })).toHaveLength(1);
+    await page.locator('#ParkfenceBreach_dismiss').click();
+    await expectTopPage(page, PushPages.home);
+  });
+
+  test('a Parkfence push whose vehicle cannot be read shows the page without car or place, and it still closes', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await control.waitForPushPhone(admin.id);
+    await control.fault({ method: 'GET', path: '/v1/assets/3003', status: 500 });
+    await sendPush(control, admin.id, { alertType: 'VTQLM_PARKFENCE_ALERT', assetId: '3003' }, 'tray');
+    await expectTopPage(page, PushPages.parkfenceBreach);
+    await expect(page.locator('#ParkfenceBreach_heading')).toHaveText('Parkfence™ Breach');
+    await expect(page.locator('#ParkfenceBreach_car')).toHaveText('');
+    await page.locator('#ParkfenceBreach_close').click();
+    await expectTopPage(page, PushPages.home);
+  });
+
+  test('emergency support offers the calls and the finders; a finder returns to the map', async ({ app, page }) => {
+    await app.signInAsAdmin();
+    await app.menu.open();
+    await page.locator('#EmergencySupport').click();
+    await expectTopPage(page, PushPages.emergencySupport);
+    await expect(page.locator('#EmergencySupport_title')).toHaveText('EMERGENCY SUPPORT');
+    await expect(page.locator('#EmergencySupport_callSupport')).toHaveText('Call Support');
+    await page.locator('#EmergencySupport_policeStations').click();
+    await expectTopPage(page, PushPages.home);
+  });
+});
