@@ -1,8 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/page-scan';
 import { PushPages, expectTopPage, sendPush } from './support/push-messages';
 import { SeedUsers } from './support/seed-users';
 
 const admin = SeedUsers.admin;
+/** The home page stays beneath the pages these tests open; its own tests scan it. */
+const HOME = PushPages.home;
 
 test.describe('incident pages', () => {
   test('a collision push opens collision support: the newest crash, four steps with the dealer, and the details by severity', async ({ app, control, page }) => {
@@ -18,6 +21,7 @@ test.describe('incident pages', () => {
     await expect(page.locator('page-collision-support swiper-slide')).toHaveCount(4);
     await expect(page.locator('#CollisionSupport_serviceName')).toHaveText('Peachtree Honda');
     await expect(page.locator('#CollisionSupport_ride_number')).toHaveText('4');
+    await expectAccessible(page, { exclude: [HOME] });
     const calls = (await control.requests({ service: 'api', since })).map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toEqual(expect.arrayContaining(['POST /v1/crash/search', 'GET /v1/assets/3001/dealership']));
     expect(calls.filter((call) => call.startsWith('GET /v1/crash/'))).toHaveLength(1);
@@ -28,6 +32,7 @@ test.describe('incident pages', () => {
     await expect(page.locator('#CollisionDetails_step_3')).toHaveClass(/marked/);
     await expect(page.locator('#CollisionDetails_damage')).toHaveText('Heavy - Structural damage to the car. Airbags very likely deployed.');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __vantiroCollisionMap?: { snapshot(): { zoom: number; marker: unknown } | null } }).__vantiroCollisionMap?.snapshot()?.marker ?? null)).toMatchObject({ url: 'assets/imgs/collisionsupport/Red_Accident.svg', width: 52 });
+    await expectAccessible(page, { exclude: [HOME, '#map'] });
     await page.locator('#CollisionDetails_tooltip').click();
     await expect(page.locator('#ImpactTooltip_picture')).toHaveAttribute('src', 'assets/imgs/collisionsupport/Red_Accident.svg');
     await expect(page.locator('#ImpactTooltip_title')).toContainText('Collision Impact Level');
@@ -52,6 +57,7 @@ test.describe('incident pages', () => {
     await expect(page.locator('#ParkfenceBreach_address')).toHaveText('3393 Peachtree Rd NE, Atlanta, GA');
     await expect(page.locator('#ParkfenceBreach_time')).toHaveText(/^\d\d:\d\d [AP]M$/);
     expect(await control.requests({ method: 'GET', path: '/v1/assets/3003', since })).toHaveLength(1);
+    await expectAccessible(page, { exclude: [HOME] });
     await page.locator('#ParkfenceBreach_dismiss').click();
     await expectTopPage(page, PushPages.home);
   });
@@ -75,6 +81,7 @@ test.describe('incident pages', () => {
     await expectTopPage(page, PushPages.emergencySupport);
     await expect(page.locator('#EmergencySupport_title')).toHaveText('EMERGENCY SUPPORT');
     await expect(page.locator('#EmergencySupport_callSupport')).toHaveText('Call Support');
+    await expectAccessible(page, { exclude: [HOME] });
     await page.locator('#EmergencySupport_policeStations').click();
     await expectTopPage(page, PushPages.home);
   });

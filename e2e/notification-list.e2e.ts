@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/page-scan';
 import { PushPages, expectTopPage, sendPush } from './support/push-messages';
 import { SeedUsers } from './support/seed-users';
 
@@ -17,6 +18,7 @@ test.describe('notification list', () => {
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText("Ava's Civic has exceeded the maximum speed limit.");
     await expect(page.locator('#NotificationList_header_0')).toContainText('TODAY');
+    await expectAccessible(page, { exclude: [PushPages.home] });
     for (const count of [20, 23]) {
       await rows.last().scrollIntoViewIfNeeded();
       await page.locator('#NotificationList_more').scrollIntoViewIfNeeded();

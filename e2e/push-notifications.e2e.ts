@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/page-scan';
 import { PushPages, expectTopPage, popupTitles, sendPush } from './support/push-messages';
 import { SeedUsers } from './support/seed-users';
 
@@ -66,6 +67,12 @@ test.describe('push messages', () => {
       await expectTopPage(page, selector);
     });
   }
+
+  test('the pop-up passes the accessibility scan', async ({ control, page }) => {
+    await sendPush(control, admin.id, { alertType: 'VTQLM_TOWING_ALERT', assetId: '3001' }, 'foreground', "Ava's Civic is being towed.");
+    await expect(popupTitles(page)).toHaveText(["Ava's Civic is being towed."]);
+    await expectAccessible(page, { exclude: [PushPages.home] });
+  });
 
   test('a device command tapped in the tray opens nothing', async ({ control, page }) => {
     const since = await control.lastSeq();

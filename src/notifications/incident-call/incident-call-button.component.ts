@@ -28,7 +28,9 @@ export function dialableNumber(number: string | null | undefined): string {
     .red { border: 0; background: #c8102e; color: #ffffff; }
     .white { border: 2px solid #ffffff; background: #ffffff; color: #c8102e; }
     .outline { border: 2px solid #c8102e; background: transparent; color: #c8102e; }
-    .link { border: 0; background: transparent; color: #0b5cab; text-decoration: underline; min-height: 0; padding: 4px; }
+    .link, .light-link { border: 0; background: transparent; text-decoration: underline; min-height: 0; padding: 4px; }
+    .link { color: #0b5cab; }
+    .light-link { color: #ffffff; }
   `,
 })
 export class IncidentCallButtonComponent {
@@ -36,7 +38,7 @@ export class IncidentCallButtonComponent {
 
   readonly callId = input.required<string>();
   readonly number = input.required<string>();
-  readonly look = input<'red' | 'white' | 'outline' | 'link'>('red');
+  readonly look = input<'red' | 'white' | 'outline' | 'link' | 'light-link'>('red');
 
   protected call(): void {
     // A number without digits opens nothing; there is nobody to tell.
