@@ -28,7 +28,9 @@ test.describe('notification list', () => {
     await expect(page.locator('#NotificationList_row_20')).toHaveClass(/red-row/);
     await page.locator('#NotificationList_more').scrollIntoViewIfNeeded();
     const pages = (await control.requests({ method: 'POST', path: HISTORY, since })).filter((entry) => entry.path === HISTORY && entry.query['pgsize'] === '10').map((entry) => entry.query['pg']);
-    expect(pages).toEqual(['1', '2', '3']);
+    // The home page's bell reads page 1 too; the list asks for 2 and 3 once each, and for no 4.
+    expect([...new Set(pages)]).toEqual(['1', '2', '3']);
+    expect(pages.filter((pg) => pg !== '1')).toEqual(['2', '3']);
     expect(await control.requests({ method: 'POST', path: '/v1/alerts/history/acknowledge/', since })).not.toHaveLength(0);
   });
 
