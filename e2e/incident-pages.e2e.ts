@@ -10,7 +10,7 @@ const HOME = PushPages.home;
 test.describe('incident pages', () => {
   test('a collision push opens collision support: the newest crash, four steps with the dealer, and the details by severity', async ({ app, control, page }) => {
     await control.addCrash({ assetId: 3001, severityCode: 'Light', ageMinutes: 600 });
-    await control.addCrash({ assetId: 3001, severityCode: 'Heavy', street1: '55 Peachtree St NW', city: 'Atlanta', stateProvince: 'GA' });
+    const newest = await control.addCrash({ assetId: 3001, severityCode: 'Heavy', street1: '55 Peachtree St NW', city: 'Atlanta', stateProvince: 'GA' });
     await app.signInAsAdmin();
     await control.waitForPushPhone(admin.id);
     const since = await control.lastSeq();
@@ -24,7 +24,8 @@ test.describe('incident pages', () => {
     await expectAccessible(page, { exclude: [HOME] });
     const calls = (await control.requests({ service: 'api', since })).map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toEqual(expect.arrayContaining(['POST /v1/crash/search', 'GET /v1/assets/3001/dealership']));
-    expect(calls.filter((call) => call.startsWith('GET /v1/crash/'))).toHaveLength(1);
+    // The home page reads the car's newest crash too after the push; nobody reads the older one.
+    expect([...new Set(calls.filter((call) => call.startsWith('GET /v1/crash/')))]).toEqual([`GET /v1/crash/${newest}`]);
 
     await page.locator('#CollisionSupport_details').click();
     await expectTopPage(page, PushPages.collisionDetails);

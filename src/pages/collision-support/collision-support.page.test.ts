@@ -130,18 +130,55 @@ describe('CollisionSupportPage', () => {
   });
 
   it.each([
-    ['not installed', {}, [{ ios: 'id368677368', android: 'com.ubercab' }]],
-    ['installed', { uber: true }, []],
-    ['unknown, the question failed', null, [{ ios: 'id368677368', android: 'com.ubercab' }]],
-  ] as const)('ride-share with Uber %s: the store page as needed, then the launcher', async (_case, installed, stores) => {
+    ['Uber', 'not installed', {}, [{ ios: 'id368677368', android: 'com.ubercab' }]],
+    ['Uber', 'installed', { uber: true }, []],
+    ['Uber', 'unknown, the question failed', null, [{ ios: 'id368677368', android: 'com.ubercab' }]],
+    ['Lyft', 'not installed', { uber: true }, [{ ios: 'id529379082', android: 'me.lyft.android' }]],
+    ['Lyft', 'installed', { lyft: true }, []],
+  ] as const)('ride-share with %s %s: the store page as needed, then the launcher', async (app, _case, installed, stores) => {
     const launcher = () => TestBed.inject(NavigationLauncherDouble);
     const fixture = open({ data: { date: '', time: '', level: '', latlong: [], carename: '', address: '' }, dataasset: 1 });
     if (installed) launcher().installed = installed;
     else launcher().installedFailure = new Error('no plugin');
     fixture.componentInstance.ngAfterViewInit();
     await settle();
-    await fixture.componentInstance.openUber();
+    await (app === 'Uber' ? fixture.componentInstance.openUber() : fixture.componentInstance.openLyft());
     expect(TestBed.inject(AppStoreDouble).opened).toEqual(stores);
-    expect(launcher().requests).toEqual([{ destination: 'Home', options: { app: 'uber' } }]);
+    expect(launcher().requests).toEqual([{ destination: 'Home', options: { app: app.toLowerCase() } }]);
+  });
+
+  describe('the carousel', () => {
+    afterEach(() => vi.useRealTimers());
+
+    function carousel(activeIndex: number, isEnd: boolean) {
+      const fixture = open({ data: { date: '', time: '', level: '', latlong: [], carename: '', address: '' }, dataasset: 1 });
+      const swiper = { activeIndex, isEnd, allowSlidePrev: false, allowSlideNext: false, destroyed: false, slid: [] as number[], slideTo: (index: number) => swiper.slid.push(index) };
+      Object.assign(fixture.nativeElement.querySelector('#CollisionSupport_slides') as object, { swiper });
+      return { fixture, swiper };
+    }
+
+    it.each([
+      ['the first step', 0, false, { allowSlidePrev: false, allowSlideNext: true, slid: [0] }],
+      ['the second step', 1, false, { allowSlidePrev: true, allowSlideNext: true, slid: [1] }],
+      ['a middle step', 2, false, { allowSlidePrev: true, allowSlideNext: true, slid: [] }],
+      ['the last step', 3, true, { allowSlidePrev: true, allowSlideNext: false, slid: [3] }],
+    ])('on %s, 500 ms after a drag, it locks what leads out of the steps', (_case, activeIndex, isEnd, expected) => {
+      vi.useFakeTimers();
+      const { fixture, swiper } = carousel(activeIndex, isEnd);
+      fixture.componentInstance.slideChanged();
+      vi.advanceTimersByTime(499);
+      expect(swiper.slid).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect({ allowSlidePrev: swiper.allowSlidePrev, allowSlideNext: swiper.allowSlideNext, slid: swiper.slid }).toEqual(expected);
+    });
+
+    it('a check still pending when the page goes leaves the slides alone', () => {
+      vi.useFakeTimers();
+      const { fixture, swiper } = carousel(0, false);
+      fixture.componentInstance.slideChanged();
+      fixture.destroy();
+      vi.advanceTimersByTime(1000);
+      expect([swiper.slid, swiper.allowSlideNext]).toEqual([[], false]);
+    });
   });
 });
