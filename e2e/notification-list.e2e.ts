@@ -46,6 +46,24 @@ test.describe('notification list', () => {
     await expect(page.locator('#NotificationList_alerts .notification-row')).toHaveCount(1);
   });
 
+  test('a later page that failed is asked for again at the next scroll step; the rows listed stay', async ({ app, control, page }) => {
+    await control.addFiredAlerts({ type: 'VTQLM_SPEED_ALERT', assetId: 3001, user: admin.id, count: 15, ageMinutes: 30 });
+    await app.signInAsAdmin();
+    await page.locator('#Notification').click();
+    const rows = page.locator('#NotificationList_alerts .notification-row');
+    await expect(rows).toHaveCount(10);
+    const since = await control.lastSeq();
+    await control.fault({ method: 'POST', path: HISTORY, status: 500, count: 1 });
+    await page.locator('#NotificationList_more').scrollIntoViewIfNeeded();
+    const asked = async () => (await control.requests({ method: 'POST', path: HISTORY, since })).filter((entry) => entry.path === HISTORY).map((entry) => entry.query['pg']);
+    await expect.poll(asked).toEqual(['2']);
+    await expect(rows).toHaveCount(10);
+    await rows.first().scrollIntoViewIfNeeded();
+    await page.locator('#NotificationList_more').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(15);
+    expect(await asked()).toEqual(['2', '2']);
+  });
+
   test('a tapped row goes back to the map; the close button too', async ({ app, control, page }) => {
     await control.addFiredAlerts({ type: 'VTQLM_SPEED_ALERT', assetId: 3002, user: admin.id });
     await app.signInAsAdmin();
