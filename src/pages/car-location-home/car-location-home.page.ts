@@ -41,8 +41,16 @@ import { HomeDrawer } from './drawer/home-drawer';
 import { HomeStripsService } from './strips/home-strips.service';
 import { HomeLocate } from './updates/home-locate';
 import { HomePushRefresh } from './updates/home-push-refresh';
-import { drawerHost, incidentsHost, locateHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import { drawerHost, incidentsHost, locateHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
 import { HomeIncidents } from './incidents/home-incidents';
+import { TrackerPairing } from './airtime/tracker-pairing';
+import { daysLeftOf, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from './airtime/airtime-states';
+import { AirtimeBadgeComponent } from './components/tracker-cards/airtime-badge.component';
+import { NoAirtimeCardComponent } from './components/tracker-cards/no-airtime-card.component';
+import { TrackerCardComponent } from './components/tracker-cards/tracker-card.component';
+import { EmptyAccountCardComponent } from './components/tracker-cards/empty-account-card.component';
+import type { TrackerState } from './home-data/car-details-item.model';
+import { ModalController } from '@ionic/angular';
 import { CurfewPopupComponent } from './components/curfew-popup/curfew-popup.component';
 import { TranslateService } from '@ngx-translate/core';
 import { collisionInfoOf } from './home-data/collision-card-info.model';
@@ -93,6 +101,10 @@ interface StoredCopies {
     ApiStatusComponent,
     TripHistoryComponent,
     CurfewPopupComponent,
+    AirtimeBadgeComponent,
+    NoAirtimeCardComponent,
+    TrackerCardComponent,
+    EmptyAccountCardComponent,
   ],
   providers: [HomeStripsService, HomeBellService, { provide: CollisionDismissal, useExisting: forwardRef(() => CarLocationHomePageComponent) }],
   templateUrl: './car-location-home.page.html',
@@ -110,6 +122,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly mapLoaderProvider = inject(MapLoaderProvider);
   readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
   private readonly appUpdateProvider = inject(AppUpdateProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
   private readonly device = inject(DEVICE_INFO, { optional: true });
@@ -135,11 +148,16 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly pushRefresh = new HomePushRefresh(pushRefreshHost(this));
   readonly locate = new HomeLocate(locateHost(this));
   readonly incidents = new HomeIncidents(incidentsHost(this));
+  readonly pairing = new TrackerPairing(pairingHost(this));
+  protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
+  /** Airtime shows once the map is ready and the server's settings enable plans. */
+  readonly showAirtime = signal(false);
   /** The curfew card is hidden page-wide after a successful acknowledgement, until a build meets a curfew again. */
   readonly dimissCurfew = signal(environment.HIDE_CURFEW === true);
   /** True while the welcome banner is hidden. */
   readonly hideWelcomeSlip = signal(true);
   readonly hideCurfew = signal(false);
+  private readonly useAirtimeMap = signal<Record<string, boolean> | null>(null);
   /** Counts in-place changes of the cards, so views derived from them are read again. */
   private readonly cardsRevision = signal(0);
   /** Rendered height of the carousel. */
@@ -171,6 +189,25 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     const card = this.currentCarItem();
     this.cardsRevision();
     return !card.parkfenceBreach && !card.collisionsupport && !!card.curfew && !this.dimissCurfew() && !this.hideCurfew();
+  });
+  private readonly airtimeContext = computed<AirtimeContext>(() => {
+    this.cardsRevision();
+    const uses = this.useAirtimeMap();
+    return {
+      showAirtime: this.showAirtime(),
+      admin: this.isLoggerdInUserAdmin,
+      feedLoaded: this.esriMapData !== undefined,
+      usesAirtime: (id) => id !== undefined && id !== null && uses?.[String(id)] === true,
+    };
+  });
+  protected readonly airtimeDays = computed(() => {
+    const card = this.currentCarItem();
+    return showsAirtimeBadge(card, this.airtimeContext()) ? daysLeftOf(card.deviceExpiryDays) : null;
+  });
+  protected readonly showNoAirtime = computed(() => showsNoAirtimeCard(this.currentCarItem(), this.airtimeContext(), this.drawer.isShowDetail()));
+  protected readonly showTrackerCard = computed(() => {
+    this.cardsRevision();
+    return showsTrackerCard(this.currentCarItem()) && !this.showNoAirtime();
   });
   protected readonly showNoLocationCard = computed(() => {
     const card = this.currentCarItem();
@@ -251,7 +288,10 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
         }
         this.carDetails.update((cards) => [...cards]);
       }),
-      this.sharedProvider.deviceSourceChanges$.subscribe((value) => (this.useAirtime = value)),
+      this.sharedProvider.deviceSourceChanges$.subscribe((value) => {
+        this.useAirtime = value;
+        this.useAirtimeMap.set(value as Record<string, boolean> | null);
+      }),
       this.sharedProvider.currentDeepLinkChanges$.subscribe((value) => {
         if (!value) return;
         this.emailLinkData = (value as { args?: unknown }).args ?? null;
@@ -505,8 +545,10 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     if (!this.parallelMapLoading.Map) return;
     if (this.newAssetAddedIntoAccount.fromPage === 'HS') {
       const added = this.newAssetAddedIntoAccount;
-      this.strips.carAdded();
-      this.later(100, () => this.moveToSlide(added.assetId, added.esnId || undefined));
+      this.later(100, () => {
+        this.moveToSlide(added.assetId);
+        if (added.esnId) this.changeDeviceInfoState(added.esnId, 0);
+      });
     }
     if (this.newAssetAddedIntoAccount.fromPage !== '') this.newAssetAddedIntoAccount.fromPage = '';
     if (this.slideToPreferedCar) {
@@ -629,6 +671,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
       cards: this.carDetails().map((c) => ({ assetId: c.assetId, carName: c.carName, noCardInformation: c.noCardInformation, noAssets: c.noAssets })),
     }));
     this.mapState.mapLoaded.set(true);
+    const settings = this.sharedAPIProvider.getAppSettings();
+    this.showAirtime.set(!!settings && settings.settings?.airtimeplans?.enable === true);
     this.parallelMapLoading.Map = true;
     this.successOfDeviceAndMapContent();
   }
@@ -836,14 +880,34 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   }
 
   /** Waits for the vehicle linked to the tracker, then loads and selects it. */
-  refreshDevices(esn: string, assetId: number | string, deviceId: number | string): void {
-    void this.sharedAPIProvider
-      .recallAsset(deviceId, 18)
-      .then(() => {
-        this.newAssetAddedIntoAccount = { assetId: Number(assetId), esnId: esn, fromPage: 'HS' };
-        this.loadSliderContent();
-      })
-      .catch(() => undefined);
+  refreshDevices(esn: string, assetId?: number | string, deviceId?: number | string): void {
+    void this.pairing.refreshDevices(esn, assetId, deviceId);
+  }
+
+  changeDeviceInfoState(esn: string, state: TrackerState): void {
+    this.pairing.changeDeviceInfoState(esn, state);
+  }
+
+  openAirTime(): void {
+    const card = this.currentCarItem();
+    void this.navigation.push('PurchaseAirtimeComponent', { deviceData: card, carName: card.carName, currentCarItem: card }).catch(() => false);
+  }
+
+  async presentDeviceplugGuidelinesModal(): Promise<void> {
+    const { DevicePlugAlertComponent } = await import('../addcar/device-plug-alert/device-plug-alert.component');
+    const modal = await this.modals.create({ component: DevicePlugAlertComponent });
+    await modal.present();
+  }
+
+  addCar(mode: 0 | 1): void {
+    const params = mode === 0 ? { deviceInfo: this.currentCarItem() } : { newCar: true };
+    void this.navigation.push('AddcarPageComponent', params).catch(() => false);
+  }
+
+  protected trackerAnswer(yes: boolean): void {
+    const esn = this.currentCarItem().esnId;
+    if (yes) this.refreshDevices(esn);
+    else this.changeDeviceInfoState(esn, 2);
   }
 
   storeDeviceDetails(list: AssetList): void {

@@ -5,6 +5,7 @@ import { AppEvents } from '../../core/events/app-events';
 import type { CarLocationHomePageComponent } from './car-location-home.page';
 import type { HomeDrawerHost } from './drawer/home-drawer';
 import type { IncidentsHost } from './incidents/home-incidents';
+import type { PairingHost } from './airtime/tracker-pairing';
 import { collisionInfoOf, type CollisionCardInfo } from './home-data/collision-card-info.model';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { firstValueFrom } from 'rxjs';
@@ -128,6 +129,22 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
     acknowledgeAll: (alerts) => page.sharedAPIProvider.dismissAllCurfewAlerts(alerts as never),
     acknowledge: (id) => firstValueFrom(page.sharedAPIProvider.dismissCurfewAlert(id)),
     setDismissCurfew: (hidden) => page.dimissCurfew.set(hidden),
+  };
+}
+
+export function pairingHost(page: CarLocationHomePageComponent): PairingHost {
+  return {
+    cards: () => page.carDetails(),
+    sliderIndex: () => page.slider().realIndex,
+    currentCarItem: () => page.currentCarItem(),
+    setDeviceStatus: (esn, state) => page.carLocationHomeProvider.setDeviceStatus(esn, state),
+    cardText: (state) => page.carLocationHomeProvider.deviceQueuecardInfo[state] ?? '',
+    clearVehicleList: () => page.sharedAPIProvider.setDeviceDetails(''),
+    recallAsset: (deviceId, tries) => page.sharedAPIProvider.recallAsset(deviceId, tries),
+    carAdded: () => page.strips.carAdded(),
+    markAdded: (assetId, esn) => (page.newAssetAddedIntoAccount = { assetId: Number(assetId), esnId: esn, fromPage: 'HS' }),
+    loadSliderContent: () => page.loadSliderContent(),
+    cardsChanged: () => page.cardsChanged(),
   };
 }
 
