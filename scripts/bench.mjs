@@ -7,6 +7,7 @@ import { compareChunkMerging } from './bench/chunk-merging.mjs';
 import { ensureBuild } from './bench/ensure-build.mjs';
 import { MEMORY_AIMS, measureHomeMemory } from './bench/home-memory.mjs';
 import { clusterSection, redrawSection } from './bench/home-map.mjs';
+import { sliderSection } from './bench/home-slider.mjs';
 import { componentsInInitialScripts, initialScriptsWithMap, largestInitialModules, lazyPageSelectors, measureInitialBundle } from './bench/initial-bundle.mjs';
 import { PAINT_AIMS, measureSignInPaint } from './bench/sign-in-paint.mjs';
 import { CPU_SLOWDOWN, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
@@ -84,6 +85,7 @@ const sections = [
   },
   { id: 'clustering', name: 'home map clustering of one view: clustering layer against supercluster', run: clusterSection },
   { id: 'redraw', name: 'home map redraw at rest, 500 vehicles, headless Chromium', run: redrawSection },
+  { id: 'slider', name: 'home card slider, 500 vehicles, headless Chromium', run: () => sliderSection(root) },
   {
     id: 'chunk-merging',
     optional: true,
