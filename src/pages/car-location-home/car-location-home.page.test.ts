@@ -3,7 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { TripHistoryComponent } from '../../trips/trip-history/trip-history.component';
 import { CarDetailsComponent } from './components/car-details/car-details.component';
 import { CarSliderComponent } from './components/car-slider/car-slider.component';
-import { MenuController } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
@@ -129,6 +129,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: CarLocationHomeProvider, useValue: home },
         { provide: SharedProvider, useValue: shared },
         { provide: MenuController, useValue: { enable: async () => true } },
+        { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: LoginProvider, useValue: { getUserInfo: () => api.getUserInfo(), setUserInfo: () => undefined } },
         { provide: AccountSetupProvider, useValue: { updatedetails: async () => ({}) } },
         { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false } },
