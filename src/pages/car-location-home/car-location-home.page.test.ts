@@ -83,6 +83,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
       getChangeInAssetDevice: () => false,
       setChangeInAssetDevice: () => undefined,
       isLoggedInUserAdmin: () => false,
+      getAppSettings: () => false,
       entityId: (href: string) => Number(href.slice(href.lastIndexOf('/') + 1)),
       setUserInfo: () => undefined,
     };
