@@ -63,6 +63,8 @@ export interface LocateAnswer {
   readonly ignition?: boolean;
 }
 
+export type TrackerAirtimeState = 'none' | 'expired' | 'deviceOnly' | 'subscribed' | 'upcoming' | 'pending' | 'cancelled' | 'exempt';
+
 /** How the card form, the invoice and the fake card library answer. */
 export interface AirtimeControls {
   readonly cardForm?: 'all' | 'noState' | 'unknownInput' | 'noCode' | 'oneScript' | 'keyOnLine1' | 'secretKey';
@@ -265,6 +267,16 @@ export class StandinControl {
 
   async setAirtime(controls: AirtimeControls): Promise<void> {
     await this.send('put', '/airtime', controls);
+  }
+
+  /** A new account with one fully set-up person (an admin unless told) and nothing else; answers its ids. */
+  async addAccount(person: { readonly email: string; readonly firstName?: string; readonly admin?: boolean }): Promise<{ accountId: number; userId: number }> {
+    return (await this.send('post', '/accounts', person)) as { accountId: number; userId: number };
+  }
+
+  /** Puts a tracker's airtime into one of the states the car settings card shows; its subscriptions start afresh. */
+  async setTrackerAirtime(deviceId: number, state: TrackerAirtimeState, options: { days?: number; autoRenew?: boolean } = {}): Promise<void> {
+    await this.send('put', `/airtime/trackers/${deviceId}`, { state, ...options });
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

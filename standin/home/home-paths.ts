@@ -11,4 +11,5 @@ export const HOME_CONTROL_PATHS = {
   applyQueued: '/__control/vehicles/:assetId/parkfence/apply',
   expireQueued: '/__control/vehicles/:assetId/parkfence/expire',
   miles: '/__control/vehicles/:assetId/miles',
+  accounts: '/__control/accounts',
 } as const;

@@ -84,3 +84,18 @@ describe('the seeded home records', () => {
     assert.equal(updated.body.response.results[0].alertConfiguration.status, 'Enabled');
   });
 });
+
+describe('an account of its own', () => {
+  test('holds one admin who signs in to empty tracker and vehicle lists; a taken address is refused', async () => {
+    const made = await h.call<{ accountId: number; userId: number }>('POST', '/__control/accounts', { body: { email: 'empty@vantiro.test' } });
+    assert.equal(made.status, 200);
+    const own = await h.login('empty@vantiro.test');
+    const assets = await h.call<Envelope<unknown>>('GET', '/v1/assets', { token: own });
+    assert.deepEqual(assets.body.response.results, []);
+    const devices = await h.call<Envelope<unknown>>('GET', `/v1/accounts/${made.body.accountId}/devices`, { token: own });
+    assert.deepEqual(devices.body.response.results ?? [], []);
+    const user = await h.call<Envelope<{ user: { roles: Array<{ href: string }> } }>>('GET', `/v1/users/${made.body.userId}`, { token: own });
+    assert.match(user.body.response.results[0].user.roles[0].href, /437$/);
+    assert.equal((await h.call('POST', '/__control/accounts', { body: { email: DEMO_USERS.admin.email } })).status, 400);
+  });
+});

@@ -12,6 +12,7 @@ import { homeArea, type MilesDay } from './home-area';
 import { HOME_CONTROL_PATHS, HOME_PATHS } from './home-paths';
 import { milesRows } from './miles-report';
 import { seedMiles } from './miles-seed';
+import { addEdgeAccount } from './edge-account';
 
 const REPORTING_TOKEN_LIFE_MS = 15 * 60_000;
 
@@ -108,6 +109,16 @@ export function homeControl(router: Router, world: World): void {
     }
     area().miles.set(stored.record.id, days as MilesDay[]);
     return jsonReply({ days: days.length });
+  });
+
+  // An account of its own for the edge cases: empty, or filled by the tracker and vehicle controls.
+  router.post(HOME_CONTROL_PATHS.accounts, (ctx) => {
+    const body = ctx.jsonRecord();
+    const email = body['email'];
+    if (typeof email !== 'string' || !email.includes('@')) throw badControl('email must be an e-mail address');
+    if ([...world.state.users.values()].some((user) => user.record.email.toLowerCase() === email.toLowerCase())) throw badControl(`${email} is taken`);
+    const text = (name: string): string | undefined => (typeof body[name] === 'string' ? (body[name] as string) : undefined);
+    return jsonReply(addEdgeAccount(world.state, { email, firstName: text('firstName'), lastName: text('lastName'), admin: body['admin'] !== false }));
   });
 }
 

@@ -23,6 +23,7 @@ import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
+import { NavigationService } from '../../core/navigation/navigation.service';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -66,6 +67,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let feeds: Array<Deferred<FeedResponse>>;
   let removed: string[];
   let mapLoads: Array<() => Promise<{ HomeMap: unknown }>>;
+  let pushed: Array<[string, Record<string, unknown>]>;
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
@@ -140,6 +142,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
         { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
         { provide: PAGE_TABLE, useValue: [] },
+        { provide: NavigationService, useValue: { push: async (name: string, params: Record<string, unknown>) => (pushed.push([name, params]), true) } },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
       ],
     });
@@ -158,6 +161,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     feeds = [];
     removed = [];
     mapLoads = [];
+    pushed = [];
     FakeHomeMap.made = [];
     deepLink.next(null);
   });
@@ -230,5 +234,22 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('opens the purchase and the add-car page with the selected card', async () => {
+    const fixture = setUp();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    feeds[0]!.resolve({ features: [feature(11), feature(12)] });
+    await vi.waitFor(() => expect(page.carDetails()[0]?.assetId).toBe(11));
+    const card = page.currentCarItem();
+    page.openAirTime();
+    page.addCar(0);
+    page.addCar(1);
+    expect(pushed).toEqual([
+      ['PurchaseAirtimeComponent', { deviceData: card, carName: card.carName, currentCarItem: card }],
+      ['AddcarPageComponent', { deviceInfo: card }],
+      ['AddcarPageComponent', { newCar: true }],
+    ]);
   });
 });

@@ -192,6 +192,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   });
   private readonly airtimeContext = computed<AirtimeContext>(() => {
     this.cardsRevision();
+    // The feed is a plain field; every feed applied is followed by a new set of cards.
+    this.carDetails();
     const uses = this.useAirtimeMap();
     return {
       showAirtime: this.showAirtime(),
