@@ -13,6 +13,7 @@ import { homeControl } from '../home/home-routes';
 import { HOME_CONTROL_PATHS } from '../home/home-paths';
 import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
 import { WIFI_CONTROL_PATHS, wifiControl } from './wifi-control';
+import { PLACES_CONTROL_PATHS, placesControl } from '../places/places-control';
 
 export function controlRouter(world: World): Router {
   const router = new Router();
@@ -25,8 +26,9 @@ export function controlRouter(world: World): Router {
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);
+  placesControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS)] }),
   );
   return router;
 }

@@ -1,8 +1,9 @@
-/** The home map's vendor calls: the Parkfence switch, the miles-driven report and a collision's dismissal. */
+/** The home map's vendor calls: the Parkfence switch, the miles-driven report, a collision's dismissal and nearby places. */
 export const HOME_PATHS = {
   parkfence: '/v2/assets/:assetId/parkfence',
   reports: '/v1/reports',
   crashMark: '/v1/assets/:assetId/crash',
+  nearbyPlaces: '/v1/places',
 } as const;
 
 /** Test controls of the home map's records. */

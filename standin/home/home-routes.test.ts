@@ -99,3 +99,46 @@ describe('an account of its own', () => {
     assert.equal((await h.call('POST', '/__control/accounts', { body: { email: DEMO_USERS.admin.email } })).status, 400);
   });
 });
+
+describe('nearby places', () => {
+  type Answer = { candidates: Array<{ location: { x: number; y: number }; attributes: { PlaceName: string; Phone: string; URL: string } }> };
+  const ask = (category: string, location: string, auth = true) =>
+    h.call<Answer>('GET', `/v1/places?f=json&category=${category}&location=${location}&outFields=Place_addr,Phone,PlaceName,URL,Distance,StAddr,X,Y&maxLocations=10`, auth ? { token } : {});
+
+  test('answers candidates around the location, not enveloped, for each kind as the app sends it', async () => {
+    for (const category of ['Police+Station', 'Hospital', 'Car%20Wash', 'Parking', 'Gas%20Station']) {
+      const reply = await ask(category, '-84.388,33.749');
+      assert.equal(reply.status, 200, category);
+      const { candidates } = reply.body;
+      assert.ok(candidates.length > 0 && candidates.length <= 10, category);
+      for (const c of candidates) assert.ok(Math.abs(c.location.x + 84.388) < 0.05 && Math.abs(c.location.y - 33.749) < 0.05, category);
+      assert.ok(candidates.some((c) => c.attributes.Phone === '' && c.attributes.URL === ''), category);
+      assert.ok(candidates.some((c) => c.attributes.URL.startsWith('javascript:')), category);
+    }
+  });
+
+  test('an unknown kind finds nothing; a bad location and a missing token are refused', async () => {
+    assert.deepEqual((await ask('Bakery', '-84.388,33.749')).body.candidates, []);
+    assert.equal((await ask('Hospital', 'here')).status, 400);
+    assert.equal((await ask('Hospital', '-84.388,33.749', false)).status, 401);
+  });
+});
+
+describe('places as other clients leave them', () => {
+  type Places = Envelope<{ geozone: { id: number; geoLocation: { circleRadius: number | null; shape: string }; geozoneDeployments: unknown[] | null } }>;
+  test('keeps a null radius, another shape and an undeployed place; deploys to the named trackers', async () => {
+    const add = async (body: Record<string, unknown>) => (await h.call<{ id: number }>('POST', '/__control/places', { body })).body.id;
+    const open = await add({ name: 'Open', coordinates: '33.75 -84.39', circleRadius: null, deviceIds: [4001] });
+    const polygon = await add({ name: 'Lot', coordinates: '33.76 -84.38', circleRadius: 100, shape: 'POLYGON', deviceIds: [4001] });
+    const loose = await add({ name: 'Loose', coordinates: '33.77 -84.37', circleRadius: 200, category: 'PARK' });
+    const all = (await h.call<Places>('GET', '/v1/geozones', { token })).body.response.results.map((r) => r.geozone);
+    const byId = (id: number) => all.find((p) => p.id === id)!;
+    assert.equal(byId(open).geoLocation.circleRadius, null);
+    assert.equal(byId(polygon).geoLocation.shape, 'POLYGON');
+    assert.equal(byId(loose).geozoneDeployments, null);
+    const links = await h.call<Envelope<{ deviceGeozone: { geozone: { href: string } } }>>('GET', '/v1/devices/4001/geozones', { token });
+    const ids = links.body.response.results.map((r) => Number(r.deviceGeozone.geozone.href.split('/').pop()));
+    assert.ok(ids.includes(open) && ids.includes(polygon) && !ids.includes(loose));
+    assert.equal((await h.call('POST', '/__control/places', { body: { name: 'X', coordinates: '33 -84', deviceIds: [4201] } })).status, 400);
+  });
+});

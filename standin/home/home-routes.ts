@@ -13,6 +13,7 @@ import { HOME_CONTROL_PATHS, HOME_PATHS } from './home-paths';
 import { milesRows } from './miles-report';
 import { seedMiles } from './miles-seed';
 import { addEdgeAccount } from './edge-account';
+import { nearbyCandidates } from './nearby-places';
 
 const REPORTING_TOKEN_LIFE_MS = 15 * 60_000;
 
@@ -61,6 +62,15 @@ export function homeRoutes(router: Router, world: World): void {
     const rows = milesRows(area().miles.get(assetId) ?? [], Number(ctx.query.get('intervalVantiro')), ctx.query.get('dateRange') ?? '');
     if (!rows) throw ApiFailure.coded(400, '400-RP003', 'intervalVantiro must be 1 to 4 and dateRange a YYYY-MM-DD date');
     return jsonReply(rows);
+  });
+
+  // Nearby places answer in the geocoder's own form, not in the API envelope.
+  router.get(HOME_PATHS.nearbyPlaces, (ctx) => {
+    requireCaller(ctx, world.state);
+    const max = Number(ctx.query.get('maxLocations') ?? 10);
+    const candidates = nearbyCandidates(ctx.query.get('category') ?? '', ctx.query.get('location') ?? '', Number.isInteger(max) && max > 0 ? Math.min(max, 10) : 10);
+    if (!candidates) throw ApiFailure.coded(400, '400-PL001', 'location must be "longitude,latitude"');
+    return jsonReply({ spatialReference: { wkid: 4326, latestWkid: 4326 }, candidates });
   });
 
 

@@ -14,7 +14,8 @@ export interface Geozone {
   inheritable: boolean;
   createdOn: string | number;
   lastModifiedOn: string | number;
-  geoLocation: { coordinates: string; circleRadius: number; shape: 'CIRCLE' };
+  /** Places drawn elsewhere than in the app may lack a radius or be another shape. */
+  geoLocation: { coordinates: string; circleRadius: number | null; shape: 'CIRCLE' | 'POLYGON' };
   type: 'GEOZONE';
   version: number;
   status: 'Enabled' | 'Disabled';
