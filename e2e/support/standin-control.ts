@@ -63,6 +63,17 @@ export interface LocateAnswer {
   readonly ignition?: boolean;
 }
 
+export interface PlaceSeed {
+  readonly name: string;
+  /** "lat lng" */
+  readonly coordinates: string;
+  readonly circleRadius?: number | null;
+  readonly shape?: 'CIRCLE' | 'POLYGON';
+  readonly category?: string;
+  readonly deviceIds?: readonly number[];
+  readonly accountId?: number;
+}
+
 export type TrackerAirtimeState = 'none' | 'expired' | 'deviceOnly' | 'subscribed' | 'upcoming' | 'pending' | 'cancelled' | 'exempt';
 
 /** How the card form, the invoice and the fake card library answer. */
@@ -272,6 +283,11 @@ export class StandinControl {
   /** A new account with one fully set-up person (an admin unless told) and nothing else; answers its ids. */
   async addAccount(person: { readonly email: string; readonly firstName?: string; readonly admin?: boolean }): Promise<{ accountId: number; userId: number }> {
     return (await this.send('post', '/accounts', person)) as { accountId: number; userId: number };
+  }
+
+  /** A place as other clients may leave it (no radius, another shape, any category), held by the given trackers or none; answers its id. */
+  async addPlace(place: PlaceSeed): Promise<number> {
+    return ((await this.send('post', '/places', place)) as { id: number }).id;
   }
 
   /** Puts a tracker's airtime into one of the states the car settings card shows; its subscriptions start afresh. */

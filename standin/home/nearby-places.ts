@@ -29,12 +29,13 @@ export function nearbyCandidates(category: string, location: string, max = MAX_C
   const fields: Array<Pick<NearbyCandidate['attributes'], 'PlaceName' | 'Phone' | 'URL'>> = [
     { PlaceName: `${kind.name} ${kind.street}`, Phone: '(404) 555-0150', URL: 'https://places.vantiro.test/one' },
     { PlaceName: `${kind.name} Annex`, Phone: '', URL: '' },
-    { PlaceName: `<img src=x onerror="alert(1)">${kind.name} & Co`, Phone: '+1 404 555 0177<script>alert(1)</script>', URL: 'javascript:alert(document.cookie)' },
+    { PlaceName: `<img src=x onerror="alert(1)">${kind.name} & Co`, Phone: '+1 404 555 0177<script>alert("x")</script>', URL: 'javascript:alert(document.cookie)' },
     { PlaceName: `${kind.name} <b>Express</b>`, Phone: 'CALL-NOW', URL: 'intent://scan/#Intent;scheme=zxing;end' },
   ];
   return fields.slice(0, max).map((f, i) => {
-    const px = round(x + 0.004 * (i % 2 === 0 ? 1 : -1) * (i + 1));
-    const py = round(y + 0.003 * (i < 2 ? 1 : -1) * (i + 1));
+    // North of the position, alternately east and west, a few hundred metres apart.
+    const px = round(x + 0.002 * (i % 2 === 0 ? 1 : -1) * (i + 1));
+    const py = round(y + 0.0012 * (i + 1));
     const street = `${100 * (i + 1)} ${kind.street}`;
     return {
       address: f.PlaceName,

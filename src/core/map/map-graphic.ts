@@ -24,11 +24,16 @@ export interface PopupEntry {
   readonly id: string;
   readonly className: string;
   readonly text: string;
+  /** A picture shown instead of the text, which then names the entry for screen readers. */
+  readonly icon?: string;
+  /** A link the entry follows (a built "tel:" address), instead of a button. */
+  readonly href?: string;
 }
 
-/** What a popup shows: a block of one class holding text entries side by side. */
+/** What a popup shows: a block of one class holding text entries side by side, under an optional title line. */
 export interface PopupContent {
   readonly className: string;
+  readonly title?: string;
   readonly entries: readonly PopupEntry[];
 }
 

@@ -18,8 +18,8 @@ export class MapPopup {
     this.element.setAttribute('role', 'dialog');
     this.element.hidden = true;
     this.element.addEventListener('click', (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const id = target?.id ?? '';
+      const target = event.target instanceof Element ? event.target.closest('[id]') : null;
+      const id = target && this.element.contains(target) ? target.id : '';
       for (const handler of [...this.clickHandlers]) handler(id);
     });
     this.element.addEventListener('keydown', (event) => {
@@ -40,18 +40,38 @@ export class MapPopup {
   }
 
   open(content: PopupContent, lon: number, lat: number): void {
-    const block = this.element.ownerDocument.createElement('div');
+    const doc = this.element.ownerDocument;
+    const block = doc.createElement('div');
     block.className = content.className;
     for (const entry of content.entries) {
-      const chip = this.element.ownerDocument.createElement('div');
+      const chip = entry.href ? doc.createElement('a') : doc.createElement('div');
       chip.id = entry.id;
       chip.className = entry.className;
-      chip.textContent = entry.text;
-      chip.setAttribute('role', 'button');
-      chip.tabIndex = 0;
+      if (chip instanceof HTMLAnchorElement && entry.href) {
+        chip.href = entry.href;
+      } else {
+        chip.setAttribute('role', 'button');
+        chip.tabIndex = 0;
+      }
+      if (entry.icon) {
+        const picture = doc.createElement('img');
+        picture.src = entry.icon;
+        picture.alt = '';
+        chip.setAttribute('aria-label', entry.text);
+        chip.appendChild(picture);
+      } else {
+        chip.textContent = entry.text;
+      }
       block.appendChild(chip);
     }
-    this.element.replaceChildren(block);
+    if (content.title !== undefined) {
+      const title = doc.createElement('div');
+      title.className = 'popup-title';
+      title.textContent = content.title;
+      this.element.replaceChildren(title, block);
+    } else {
+      this.element.replaceChildren(block);
+    }
     this.element.hidden = false;
     this.shown = content;
     this.overlay.setPosition(fromLonLat([lon, lat]));

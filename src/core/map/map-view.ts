@@ -202,11 +202,18 @@ export class MapView {
     for (const layer of this.graphicLayers) layer.olLayer.setVisible(!hidden);
   }
 
-  add(layer: GraphicsLayer): void {
+  /** Adds a layer on top, or at an index among the graphics layers (0: under all of them, over the basemap). */
+  add(layer: GraphicsLayer, index?: number): void {
     if (this.graphicLayers.includes(layer)) return;
-    this.graphicLayers.push(layer);
     layer.olLayer.setVisible(!this.hidden);
-    this.map.addLayer(layer.olLayer);
+    if (index === undefined || index >= this.graphicLayers.length) {
+      this.graphicLayers.push(layer);
+      this.map.addLayer(layer.olLayer);
+    } else {
+      const at = Math.max(0, index);
+      this.graphicLayers.splice(at, 0, layer);
+      this.map.getLayers().insertAt(at + 1, layer.olLayer);
+    }
     layer.layerViewCreated(this);
   }
 

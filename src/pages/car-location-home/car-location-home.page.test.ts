@@ -24,6 +24,7 @@ import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -121,6 +122,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
       setassetempt: () => undefined,
       hideBusyIndicator: () => undefined,
       getFirstTimeAccSetupInfo: () => true,
+      getGeozoneUpdatedStatus: () => false,
       hideRedBand: () => undefined,
       unread: () => false,
     };
@@ -142,6 +144,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
         { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
         { provide: PAGE_TABLE, useValue: [] },
+        { provide: TramoxMapProvider, useValue: {} },
         { provide: NavigationService, useValue: { push: async (name: string, params: Record<string, unknown>) => (pushed.push([name, params]), true) } },
         { provide: HOME_MAP_LOADER, useValue: () => (mapLoads.shift() ?? (async () => ({ HomeMap: FakeHomeMap })))() },
       ],

@@ -41,7 +41,7 @@ import { HomeDrawer } from './drawer/home-drawer';
 import { HomeStripsService } from './strips/home-strips.service';
 import { HomeLocate } from './updates/home-locate';
 import { HomePushRefresh } from './updates/home-push-refresh';
-import { drawerHost, incidentsHost, locateHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import { drawerHost, incidentsHost, locateHost, mapDetailsHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
 import { HomeIncidents } from './incidents/home-incidents';
 import { TrackerPairing } from './airtime/tracker-pairing';
 import { daysLeftOf, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from './airtime/airtime-states';
@@ -66,7 +66,12 @@ import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, HomeMapHost, NavigatingMapState } from './map/home-map';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
-import { readBasemap, readJson } from './home-local-settings';
+import { readBasemap, readJson, readShowPlaces } from './home-local-settings';
+import { HomeMapDetails, type MapDetailsLayers } from './map-details/home-map-details';
+import { MapTypePanelComponent } from './components/map-type-panel/map-type-panel.component';
+import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
+import { BROWSER } from '../../platform/browser/browser.adapter';
+import { NAVIGATION_LAUNCHER } from '../../platform/navigation-launcher/navigation-launcher.adapter';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
@@ -105,6 +110,7 @@ interface StoredCopies {
     NoAirtimeCardComponent,
     TrackerCardComponent,
     EmptyAccountCardComponent,
+    MapTypePanelComponent,
   ],
   providers: [HomeStripsService, HomeBellService, { provide: CollisionDismissal, useExisting: forwardRef(() => CarLocationHomePageComponent) }],
   templateUrl: './car-location-home.page.html',
@@ -137,6 +143,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly strips = inject(HomeStripsService);
   readonly bell = inject(HomeBellService);
   readonly events = inject(EventsService);
+  readonly tramoxMap = inject(TramoxMapProvider);
+  readonly browser = inject(BROWSER, { optional: true });
+  readonly navigationLauncher = inject(NAVIGATION_LAUNCHER, { optional: true });
   readonly carSlider = viewChild(CarSliderComponent);
   readonly drawerComp = viewChild(CarDetailsDrawerComponent);
   readonly dragCarDetailsComp = viewChild(CarDetailsComponent);
@@ -149,6 +158,10 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly locate = new HomeLocate(locateHost(this));
   readonly incidents = new HomeIncidents(incidentsHost(this));
   readonly pairing = new TrackerPairing(pairingHost(this));
+  readonly mapDetails = new HomeMapDetails(mapDetailsHost(this), {
+    basemap: readBasemap(this.storage.get(StorageKeys.BaseMap)),
+    showPlace: readShowPlaces(this.storage.get(StorageKeys.showPlaces)),
+  });
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
   /** Airtime shows once the map is ready and the server's settings enable plans. */
   readonly showAirtime = signal(false);
@@ -239,7 +252,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly isLoggerdInUserAdmin = this.sharedAPIProvider.isLoggedInUserAdmin();
   readonly appId = environment.appId;
   clusterSupport = true;
-  CurrentBaseMap: BasemapId = readBasemap(this.storage.get(StorageKeys.BaseMap));
+  get CurrentBaseMap(): BasemapId {
+    return this.mapDetails.currentBaseMap();
+  }
   readonly initialZoomLevel = AppConstants.MAP_ZOOM_LEVEL;
 
   /** Each load chain's number; a chain whose answers come after a newer chain's were used is dropped. */
@@ -276,6 +291,12 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     },
     moveSlider: (index) => this.moveSlider(index),
     slideTap: () => this.slideTap(),
+    mapDetails: {
+      selectionChanged: (card) => this.mapDetails.selectionChanged(card),
+      zoomFitChanged: (on) => this.mapDetails.zoomFitChanged(on),
+      vehicleLayerCreated: () => this.mapDetails.vehicleLayerCreated(),
+      nearbyAction: (action, place, id) => this.mapDetails.nearbyAction(action, place, id),
+    },
   };
 
   constructor() {
@@ -362,6 +383,11 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     });
     this.userInHomeScreen = true;
     this.homeMap()?.closePopup();
+    if (this.sharedProvider.getGeozoneUpdatedStatus()) {
+      this.sharedProvider.setGeozoneUpdatedStatus(false);
+      const deviceId = this.carDetails()[this.carSliderIndex()]?.deviceId;
+      if (deviceId !== undefined && deviceId !== null && deviceId !== '') void this.mapGeoZones(deviceId);
+    }
     this.initialteTramoxMapUpdate();
     this.networkError.set(this.sharedProvider.networkStatus);
     this.measureSlider();
@@ -694,6 +720,41 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   protected redirectToLocation(point: DirectionPoint): void {
     this.homeMap()?.redirectToLocation(point);
+  }
+
+  // ---- Map type panel, My Places and nearby places ----
+
+  /** What the map draws for the map details, once it is there. */
+  mapDetailsLayers(): MapDetailsLayers | undefined {
+    return this.homeMap()?.details;
+  }
+
+  showMapType(): void {
+    this.mapDetails.showMapType();
+  }
+
+  goToHome(): void {
+    this.mapDetails.goToHome();
+  }
+
+  maptoggle(): void {
+    this.mapDetails.maptoggle();
+  }
+
+  showPlaces(): void {
+    this.mapDetails.showPlaces();
+  }
+
+  mapDetailsServices(category: string): void {
+    this.mapDetails.mapDetailsServices(category);
+  }
+
+  mapGeoZones(deviceId: number | string): Promise<void> {
+    return this.mapDetails.mapGeoZones(deviceId);
+  }
+
+  getGeoZones(): Promise<void> {
+    return this.mapDetails.getGeoZones();
   }
 
   // ---- The carousel and the drawer ----

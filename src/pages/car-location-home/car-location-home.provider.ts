@@ -25,6 +25,7 @@ import { mergeFeatures, newestWriteTime, parseStoredFeed, storedFeatures, withDe
 import { CRASH_SEVERITIES, HomeMapPaths } from './home-data/home-map-paths';
 import type { FeedAnswer, FeedResponse, KPVMapServerResponse, PositionAttributes, PositionFeature } from './home-data/position-feature.model';
 import { positionQuery } from './home-data/position-query';
+import type { NearbyCategory } from './map-details/nearby-kinds';
 
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
@@ -230,6 +231,11 @@ export class CarLocationHomeProvider {
 
   updateParkfenceATS(enable: boolean, assetId: number | string): Promise<ApiEnvelope<DeviceCommandEventResult>> {
     return this.client.send(() => ({ method: enable ? 'POST' : 'DELETE', path: HomeMapPaths.parkfence(assetId), version: 'v2/' }));
+  }
+
+  /** Places of one kind around a position ("lon,lat"); the answer is the geocoder's own form, not an envelope. */
+  invokeThirdPartyServices(location: string, category: NearbyCategory): Promise<unknown> {
+    return this.client.send(() => ({ method: 'GET', path: HomeMapPaths.nearbyPlaces(category, location) }));
   }
 
   getAssetbyId(assetId: number | string): Promise<ApiEnvelope<AssetResult>> {

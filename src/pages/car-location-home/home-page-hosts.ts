@@ -12,6 +12,8 @@ import { firstValueFrom } from 'rxjs';
 import type { LocateHost } from './updates/home-locate';
 import type { LocateCommandEvent } from './updates/located-position';
 import type { PushRefreshHost } from './updates/home-push-refresh';
+import type { MapDetailsHost } from './map-details/home-map-details';
+import { shownPositions } from './home-data/shown-position';
 
 /** What the drawer reads of the page; built once, read lazily. */
 export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
@@ -148,6 +150,29 @@ export function pairingHost(page: CarLocationHomePageComponent): PairingHost {
   };
 }
 
+export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHost {
+  return {
+    mapLoaded: () => page.mapState.mapLoaded(),
+    builtCards: () => page.allcardetails.length,
+    positions: () => shownPositions(page.esriMapData?.features ?? [], page.carDetails()),
+    offline: () => page.sharedProvider.networkStatus,
+    selectedCard: () => page.carDetails()[page.carSliderIndex()],
+    layers: () => page.mapDetailsLayers(),
+    store: (key, value) => void page.storage.set(StorageKeys[key], value),
+    showLoader: () => page.mapLoaderProvider.showMapLoader(),
+    hideLoader: () => page.mapLoaderProvider.hideMapLoader(),
+    trackerPlaces: (deviceId) => page.tramoxMap.getDeviceGeoZones(deviceId),
+    placeIds: (links) => page.tramoxMap.getGeoZoneIds(links),
+    searchPlaces: (ids) => page.tramoxMap.searchGeoZones(ids),
+    allPlaces: () => page.tramoxMap.getGeoZonesZoomFit(),
+    nearby: (location, category) => page.carLocationHomeProvider.invokeThirdPartyServices(location, category),
+    openWebsite: (url) => void page.browser?.openSystem(url).catch(() => undefined),
+    directions: (destination, start) => void page.navigationLauncher?.navigate(destination, start ? { start } : {}).catch(() => undefined),
+    element: (id) => globalThis.document?.getElementById(id) ?? null,
+    later: (ms, run) => page.later(ms, run),
+  };
+}
+
 /** The events of other pages and of the page's own parts that the page answers; the returned functions unsubscribe. */
 export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<() => void> {
   const events = page.events;
@@ -177,6 +202,8 @@ export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<(
     }),
     events.subscribe(AppEvents.COLLISION_TAP_ON, ({ assetId }) => void page.incidents.getCollisionData(assetId)),
     events.subscribe(AppEvents.CURFEW_DISMISS, () => page.dimissCurfew.set(false)),
+    events.subscribe(AppEvents.SHOW_EMERGENCY_ROOMS, () => page.mapDetails.switchOnFromOutside('Hospital')),
+    events.subscribe(AppEvents.SHOW_POLICE_STATIONS, () => page.mapDetails.switchOnFromOutside('Police+Station')),
     events.subscribe(AppEvents.REMOVE_FAILURE_REQUEST, (entry) => {
       if (isStatusRequest(entry)) page.strips.removeRequest(entry, 'failure');
     }),

@@ -15,6 +15,10 @@ import { buildClusterItems, restyleClusterItems, type HomeClusterItem } from './
 import type { HomeMapState } from './home-map-state';
 import { PARKFENCE_CIRCLE, clusterSymbol, defaultClusterSymbol, markerSymbol, otherClusterSymbol, parkfenceCircleSize } from './marker-pictures';
 import { zoomFitExtent } from './zoom-fit';
+import { shownPositions } from '../home-data/shown-position';
+import type { MapDetailsLayers, NearbyAction } from '../map-details/home-map-details';
+import type { NearbyPlace } from '../map-details/nearby-place';
+import { MapDetailsLayerSet } from './map-details-layers';
 
 export type NavigatingMapState = 'default' | 'interval' | 'update';
 
@@ -37,6 +41,13 @@ export interface HomeMapHost {
   /** Moves the card slider; its settling runs the selection change. */
   moveSlider(index: number): void;
   slideTap(): void;
+  /** The map details follow the selection, zoom-to-fit and the first vehicle layer; their popups act through it. */
+  readonly mapDetails: {
+    selectionChanged(card: CarDetailsItem): void;
+    zoomFitChanged(on: boolean): void;
+    vehicleLayerCreated(): void;
+    nearbyAction(action: NearbyAction, place: NearbyPlace, elementId: string): void;
+  };
 }
 
 /** The toolkit modules handed in by the lazy loader; a build without the clustering layer lacks it. */
@@ -55,6 +66,8 @@ const CENTER = AppConstants.DEFAULT_MAP_CENTER;
 export class HomeMap {
   readonly view: MapView;
   readonly mapToggle: BasemapToggle;
+  /** The place layer and the nearby places of the map details. */
+  readonly details: MapDetailsLayers;
   clusterSupport: boolean;
   graphics: Graphic[] = [];
   clusterLayer: FlareClusterLayer | undefined;
@@ -86,6 +99,7 @@ export class HomeMap {
       padding: { bottom: 166 },
     });
     this.mapToggle = new BasemapToggle(this.view, basemap === 'hybrid' ? 'gray-vector' : 'hybrid');
+    this.details = new MapDetailsLayerSet(this.view, this.mapToggle, (action, place, id) => host.mapDetails.nearbyAction(action, place, id));
     this.stops.push(this.view.on('drag-end', () => this.mapzPoint({ action: 'end' })));
   }
 
@@ -99,12 +113,13 @@ export class HomeMap {
     const state = this.host.navigatingMapState();
     const directions: DirectionPoint[] = [];
     const graphics: Graphic[] = [];
+    const shown = shownPositions(features, cards);
+    const origin = shown[selected];
     features.forEach((feature, i) => {
-      const a = feature.attributes;
-      const origin = features[selected]?.attributes;
-      if (features.length > 1 && origin) directions.push(directionBetween(origin.longitude, origin.latitude, a.longitude, a.latitude, i));
-      if (i === selected && (state === 'default' || state === 'update')) this.moveTo(a.longitude, a.latitude, 300);
-      graphics.push(new Graphic(lonLatPoint(a.longitude, a.latitude), markerSymbol(i, selected, cards[i], feature, 'rebuild', false, cards[selected]), { feature: a, id: i }));
+      const at = shown[i]!;
+      if (features.length > 1 && origin) directions.push(directionBetween(origin.lon, origin.lat, at.lon, at.lat, i));
+      if (i === selected && (state === 'default' || state === 'update')) this.moveTo(at.lon, at.lat, 300);
+      graphics.push(new Graphic(lonLatPoint(at.lon, at.lat), markerSymbol(i, selected, cards[i], feature, 'rebuild', false, cards[selected]), { feature: feature.attributes, id: i }));
     });
     const card = cards[selected];
     if (state === 'interval' && features.length > 0 && this.host.state.zoomCenter() !== 'Focus_Icon' && this.host.state.zoomImage() !== 'Zoom_Out_Button' && card) {
@@ -114,6 +129,7 @@ export class HomeMap {
     this.host.state.graphicsPoint.set(directions);
     if (this.clusterSupport) this.createCluster();
     this.createLayer(graphics);
+    this.host.mapDetails.vehicleLayerCreated();
   }
 
   /** Replaces the clustering layer; the old one goes only once the new one exists. */
@@ -209,7 +225,7 @@ export class HomeMap {
     this.host.setCarSliderIndex(selected);
     this.host.select(card, false, card.deviceStatus);
     this.updateParkfenceCircle(card);
-    const directions = features.length > 1 ? features.map((f, i) => directionBetween(card.lng, card.lat, f.attributes.longitude, f.attributes.latitude, i)) : [];
+    const directions = features.length > 1 ? shownPositions(features, cards).map((p, i) => directionBetween(card.lng, card.lat, p.lon, p.lat, i)) : [];
     if (this.clusterSupport) {
       restyleClusterItems(this.clusterData, features, cards, selected, this.host.offline());
     } else {
@@ -219,6 +235,7 @@ export class HomeMap {
     else void this.view.goTo({ center: [card.lng, card.lat], zoom: ZOOM });
     this.host.state.graphicsPoint.set(directions);
     this.host.state.zoomCenter.set('');
+    if (!this.host.state.zoomFit()) this.host.mapDetails.selectionChanged(card);
   }
 
   /** Selects a vehicle by id (a capsule of a cluster popup, an alert); `openDetails` opens its drawer too. */
@@ -274,16 +291,18 @@ export class HomeMap {
     if (s.zoomFit()) {
       this.resizeCircle(parkfenceCircleSize(!!card?.parkfenceBreach, false));
       s.zoomFit.set(false);
+      this.host.mapDetails.zoomFitChanged(false);
       this.slideChanged();
       s.zoomImage.set('Zoom_Fit_Button');
       return;
     }
     this.view.popup.close();
-    const extent = zoomFitExtent(this.host.features());
+    const extent = zoomFitExtent(shownPositions(this.host.features(), this.host.cards()));
     if (extent) {
       this.zoomFitCalc = extent;
       this.view.setExtent(extent);
     }
+    this.host.mapDetails.zoomFitChanged(true);
     this.resizeCircle(22);
     s.zoomImage.set('Zoom_Out_Button');
     this.later(300, () => {
@@ -337,7 +356,8 @@ export class HomeMap {
     const extent = this.view.extent;
     if (!extent || features.length <= 1 || points.length === 0) return;
     const parts = normalizeExtent(extent);
-    const selected = features[this.host.carSliderIndex()]?.attributes;
+    const shown = shownPositions(features, this.host.cards());
+    const selected = shown[this.host.carSliderIndex()];
     const selectedCard = this.host.cards()[this.host.carSliderIndex()];
     const next = features.map((f, i) => {
       const entry = points[i];
@@ -348,7 +368,8 @@ export class HomeMap {
       if (entry && point && visible && String(f.attributes.deviceId) !== String(selectedCard?.deviceId) && !this.host.state.zoomFit()) {
         return entry.longitude === point.x ? { ...entry, angle: 'none' } : entry;
       }
-      return selected ? directionBetween(selected.longitude, selected.latitude, f.attributes.longitude, f.attributes.latitude, i) : (entry ?? directionBetween(0, 0, 0, 0, i));
+      const at = shown[i]!;
+      return selected ? directionBetween(selected.lon, selected.lat, at.lon, at.lat, i) : (entry ?? directionBetween(0, 0, 0, 0, i));
     });
     this.host.state.graphicsPoint.set(next);
   }
