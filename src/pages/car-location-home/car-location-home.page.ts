@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, computed, effect, forwardRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, effect, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { GestureController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
@@ -41,10 +41,11 @@ import { HomeDrawer } from './drawer/home-drawer';
 import { HomeStripsService } from './strips/home-strips.service';
 import { HomeLocate } from './updates/home-locate';
 import { HomePushRefresh } from './updates/home-push-refresh';
-import { drawerHost, incidentsHost, locateHost, mapDetailsHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import { drawerHost, homeMapHost, incidentsHost, locateHost, mapDetailsHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
 import { HomeIncidents } from './incidents/home-incidents';
 import { TrackerPairing } from './airtime/tracker-pairing';
-import { daysLeftOf, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from './airtime/airtime-states';
+import { HomeOverlays } from './overlays/home-overlays';
+import { markPurchased } from './airtime/airtime-states';
 import { AirtimeBadgeComponent } from './components/tracker-cards/airtime-badge.component';
 import { NoAirtimeCardComponent } from './components/tracker-cards/no-airtime-card.component';
 import { TrackerCardComponent } from './components/tracker-cards/tracker-card.component';
@@ -56,18 +57,17 @@ import { TranslateService } from '@ngx-translate/core';
 import { collisionInfoOf } from './home-data/collision-card-info.model';
 import { DirectionIndicatorsComponent } from './components/direction-indicators/direction-indicators.component';
 import type { DirectionPoint } from './direction/direction-point';
-import { listedFeatures } from './home-data/card-builder';
 import type { CarDetailsItem } from './home-data/car-details-item.model';
-import { parseStoredFeed, storedFeatures } from './home-data/feed-merge';
-import type { FeedResponse, PositionFeature } from './home-data/position-feature.model';
-import { clusterSupportOf, isPlaceholder, isStaleFeed, placeholderCard } from './home-placeholder';
+import type { FeedResponse } from './home-data/position-feature.model';
+import { clusterSupportOf, isPlaceholder, placeholderCard } from './home-placeholder';
 import { exposeHomeMapHook } from './map/home-map-hook';
 import { HomeMapState } from './map/home-map-state';
-import type { HomeMap, HomeMapHost, NavigatingMapState } from './map/home-map';
+import type { HomeMap, NavigatingMapState } from './map/home-map';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { readBasemap, readJson, readShowPlaces } from './home-local-settings';
 import { HomeMapDetails, type MapDetailsLayers } from './map-details/home-map-details';
+import { HomeLoadChain } from './load/home-load-chain';
 import { MapTypePanelComponent } from './components/map-type-panel/map-type-panel.component';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { BROWSER } from '../../platform/browser/browser.adapter';
@@ -75,12 +75,6 @@ import { NAVIGATION_LAUNCHER } from '../../platform/navigation-launcher/navigati
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
-
-interface StoredCopies {
-  readonly devices: DeviceList;
-  readonly assets: AssetList;
-  readonly feed: ReturnType<typeof parseStoredFeed>;
-}
 
 /** The home page: the account's vehicles on the map, a strip of their cards, reloaded every minute. */
 @Component({
@@ -120,8 +114,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   static readonly entryGuard = AuthService;
 
   private readonly menuCtrl = inject(MenuController);
-  private readonly loginProvider = inject(LoginProvider);
-  private readonly accountSetupProvider = inject(AccountSetupProvider);
+  readonly loginProvider = inject(LoginProvider);
+  readonly accountSetupProvider = inject(AccountSetupProvider);
   readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
   readonly sharedAPIProvider = inject(SharedAPIProvider);
   readonly sharedProvider = inject(SharedProvider);
@@ -158,6 +152,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly locate = new HomeLocate(locateHost(this));
   readonly incidents = new HomeIncidents(incidentsHost(this));
   readonly pairing = new TrackerPairing(pairingHost(this));
+  readonly loadChain = new HomeLoadChain(this);
   readonly mapDetails = new HomeMapDetails(mapDetailsHost(this), {
     basemap: readBasemap(this.storage.get(StorageKeys.BaseMap)),
     showPlace: readShowPlaces(this.storage.get(StorageKeys.showPlaces)),
@@ -170,9 +165,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   /** True while the welcome banner is hidden. */
   readonly hideWelcomeSlip = signal(true);
   readonly hideCurfew = signal(false);
-  private readonly useAirtimeMap = signal<Record<string, boolean> | null>(null);
+  readonly useAirtimeMap = signal<Record<string, boolean> | null>(null);
   /** Counts in-place changes of the cards, so views derived from them are read again. */
-  private readonly cardsRevision = signal(0);
+  readonly cardsRevision = signal(0);
   /** Rendered height of the carousel. */
   sliderHeight = 0;
   readonly mapState = new HomeMapState();
@@ -185,49 +180,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly networkError = signal(this.sharedProvider.networkStatus);
   readonly showBlockLoader = signal(false);
   readonly zoomFitEnable = signal(true);
-  private readonly homeMap = signal<HomeMap | undefined>(undefined);
-  /** The tracker-disconnected strip: online, the selected tracker disconnected, no welcome banner. */
-  protected readonly showDisconnectedStrip = computed(() => !this.networkError() && this.deviceError() && this.hideWelcomeSlip());
-  /** The card area rises above the strips that sit over the map's bottom. */
-  protected readonly cardAreaRaised = computed(
-    () => (this.deviceError() && !this.networkError() && !this.drawer.isShowDetail()) || this.strips.anyStrip(),
-  );
-  /** The white warning of a breached car: the selected card, no collision, the drawer closed, airtime not expired. */
-  protected readonly showBreachWarning = computed(() => {
-    const card = this.currentCarItem();
-    this.cardsRevision();
-    return this.drawer.parkfenceModal() && card.parkfenceBreach && !card.collisionsupport && !this.drawer.isShowDetail() && card.deviceExpire !== 'Expired';
-  });
-  protected readonly showCurfewCard = computed(() => {
-    const card = this.currentCarItem();
-    this.cardsRevision();
-    return !card.parkfenceBreach && !card.collisionsupport && !!card.curfew && !this.dimissCurfew() && !this.hideCurfew();
-  });
-  private readonly airtimeContext = computed<AirtimeContext>(() => {
-    this.cardsRevision();
-    // The feed is a plain field; every feed applied is followed by a new set of cards.
-    this.carDetails();
-    const uses = this.useAirtimeMap();
-    return {
-      showAirtime: this.showAirtime(),
-      admin: this.isLoggerdInUserAdmin,
-      feedLoaded: this.esriMapData !== undefined,
-      usesAirtime: (id) => id !== undefined && id !== null && uses?.[String(id)] === true,
-    };
-  });
-  protected readonly airtimeDays = computed(() => {
-    const card = this.currentCarItem();
-    return showsAirtimeBadge(card, this.airtimeContext()) ? daysLeftOf(card.deviceExpiryDays) : null;
-  });
-  protected readonly showNoAirtime = computed(() => showsNoAirtimeCard(this.currentCarItem(), this.airtimeContext(), this.drawer.isShowDetail()));
-  protected readonly showTrackerCard = computed(() => {
-    this.cardsRevision();
-    return showsTrackerCard(this.currentCarItem()) && !this.showNoAirtime();
-  });
-  protected readonly showNoLocationCard = computed(() => {
-    const card = this.currentCarItem();
-    return this.noCardInformation() && !this.drawer.isShowDetail() && !card.noAssets && (card.deviceExpire !== 'Expired' || !this.isLoggerdInUserAdmin);
-  });
+  readonly homeMap = signal<HomeMap | undefined>(undefined);
+  /** Which strips, cards and badges the page shows over the map. */
+  readonly overlays = new HomeOverlays(this);
 
   allcardetails: CarDetailsItem[] = [];
   deviceDetails: AssetList | undefined;
@@ -257,11 +212,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   }
   readonly initialZoomLevel = AppConstants.MAP_ZOOM_LEVEL;
 
-  /** Each load chain's number; a chain whose answers come after a newer chain's were used is dropped. */
-  private chainCount = 0;
-  private appliedChain = 0;
   /** The held deep link's vehicle is selected once, not at every build. */
-  private deepLinkSelected = false;
+  deepLinkSelected = false;
   private destroyed = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly unsubscribers: Array<() => void> = [];
@@ -269,47 +221,12 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   private removeBackButton: (() => void) | undefined;
   private removeHook: (() => void) | undefined;
 
-  /** What the map engine reads of this page and asks of it. */
-  private readonly host: HomeMapHost = {
-    state: this.mapState,
-    cards: () => this.carDetails(),
-    features: () => this.esriMapData?.features ?? [],
-    carSliderIndex: () => this.carSliderIndex(),
-    setCarSliderIndex: (index) => this.carSliderIndex.set(index),
-    sliderIndex: () => this.slider().realIndex,
-    sliderLength: () => this.slider().length,
-    navigatingMapState: () => this.navigatingMapState,
-    offline: () => this.sharedProvider.networkStatus,
-    select: (card, noLocation, deviceError) => {
-      this.currentCarItem.set(card);
-      this.noCardInformation.set(noLocation);
-      this.deviceError.set(deviceError);
-    },
-    setNoLocation: (noLocation) => {
-      this.noCardInformation.set(noLocation);
-      this.deviceError.set(false);
-    },
-    moveSlider: (index) => this.moveSlider(index),
-    slideTap: () => this.slideTap(),
-    mapDetails: {
-      selectionChanged: (card) => this.mapDetails.selectionChanged(card),
-      zoomFitChanged: (on) => this.mapDetails.zoomFitChanged(on),
-      vehicleLayerCreated: () => this.mapDetails.vehicleLayerCreated(),
-      nearbyAction: (action, place, id) => this.mapDetails.nearbyAction(action, place, id),
-    },
-  };
-
   constructor() {
     this.subscriptions.push(
       this.sharedProvider.airTimePurchaseSourceChanges$.subscribe((value) => {
         if (!value) return;
-        for (const card of this.carDetails()) {
-          if (String(card.deviceId) === String(value.deviceId)) {
-            card.noFuturePlan = false;
-            card.purchased = true;
-          }
-        }
-        this.carDetails.update((cards) => [...cards]);
+        markPurchased(this.carDetails(), value.deviceId);
+        this.cardsChanged();
       }),
       this.sharedProvider.deviceSourceChanges$.subscribe((value) => {
         this.useAirtime = value;
@@ -325,16 +242,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     inject(PushNotificationsProvider).initPushNotification(true, false);
     void this.menuCtrl.enable(true, 'tramoxMenu');
     void this.device?.info().then((info) => (this.clusterSupport = clusterSupportOf(info.platform, info.osVersion))).catch(() => undefined);
-    this.unsubscribers.push(
-      this.events.subscribe(AppEvents.ALERT_CLICKED, (payload) => {
-        const assetId = (payload as { assetId?: unknown } | null)?.assetId;
-        if (assetId !== undefined) this.homeMap()?.locationchange(String(assetId), true);
-      }),
-      this.events.subscribe(AppEvents.NETWORK_CHANGE, (offline) => {
-        this.networkError.set(offline);
-        if (this.sharedProvider.getFirstTimeAccSetupInfo() === false) this.sharedProvider.hideRedBand(false);
-      }),
-    );
     this.unsubscribers.push(...subscribeHomeEvents(this));
     this.strips.bind({
       drawerOpen: () => this.drawer.headerActive(),
@@ -357,7 +264,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   }
 
   ngOnInit(): void {
-    void this.prefillStoredData();
+    void this.loadChain.prefillStoredData();
     this.loadSliderContent();
     this.firstTimeWelcomeAnimation();
   }
@@ -406,218 +313,23 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.stopRefresh();
   }
 
-  // ---- Stored copies and the load chain ----
-
-  /** Builds from the stored trackers, vehicles and positions, before any network answer. */
-  async prefillStoredData(): Promise<void> {
-    const stored = await this.readStoredCopies();
-    if (!stored || this.destroyed || this.appliedChain > 0) return;
-    this.parallelMapLoading.Data = true;
-    this.allDevices = stored.devices;
-    this.sharedAPIProvider.setDeviceDetails(stored.assets);
-    this.sharedAPIProvider.setDevices(stored.devices);
-    this.carLocationHomeProvider.mapPreferredCar(stored.assets.response.results, 'device');
-    this.deviceDetails = stored.assets;
-    this.currentCarItem().isassetempty = false;
-    this.sharedProvider.setassetempt(false);
-    const features = storedFeatures(stored.feed);
-    if (isStaleFeed(features.length, stored.assets.response.results.length)) {
-      // The stale copy goes, and nothing of it is drawn or written back.
-      await this.carLocationHomeProvider.removeStoredFeed();
-      this.esriMapData = { features: [] };
-    } else {
-      await this.carLocationHomeProvider.validateLocalKPVData(stored.assets.response.results);
-      const feed = (stored.feed?.response ?? {}) as Partial<FeedResponse>;
-      this.esriMapData = { features: this.alignedFeatures(features), fields: feed.fields, fieldAliases: feed.fieldAliases };
-    }
-    if (this.appliedChain > 0 || this.destroyed) return;
-    this.successOfDeviceAndMapContent();
-  }
+  // ---- The load chain ----
 
   loadSliderContent(forced = false): void {
-    const chain = ++this.chainCount;
-    void this.loadAllDevices(forced, chain);
-  }
-
-  async loadAllDevices(forced: boolean, chain: number): Promise<void> {
-    if (!(await this.readStoredCopies())) this.showBlockLoader.set(true);
-    try {
-      const devices = await this.sharedAPIProvider.getDevices();
-      if (this.isStale(chain)) return;
-      this.sharedAPIProvider.setDevices(devices);
-      this.allDevices = devices;
-      void this.sharedAPIProvider.setStorage(StorageKeys.devices, devices);
-    } catch {
-      // The chain goes on with the previous tracker list.
-    }
-    if (this.isStale(chain)) return;
-    await this.loadDeviceData(forced, chain);
-  }
-
-  async loadDeviceData(forced: boolean, chain: number): Promise<void> {
-    this.userInfo = this.sharedAPIProvider.getUserInfo();
-    const assetUpdated = this.sharedAPIProvider.doesAssetLodedNewly();
-    const storedFeed = await this.carLocationHomeProvider.readFeed();
-    let assets: AssetList;
-    try {
-      assets = await this.sharedAPIProvider.getDeviceDetails(this.userInfo?.response?.authToken);
-    } catch {
-      if (this.isStale(chain)) return;
-      this.showBlockLoader.set(false);
-      this.mapLoaderProvider.hideMapLoader();
-      return;
-    }
-    if (this.isStale(chain)) return;
-    this.assetUpdated = assetUpdated;
-    const results = assets?.response?.results ?? [];
-    if (results.length > 0) {
-      void this.sharedAPIProvider.setStorage(StorageKeys.assets, assets);
-      this.sharedAPIProvider.setDeviceDetails(assets);
-      this.carLocationHomeProvider.mapPreferredCar(results, 'device');
-      this.deviceDetails = assets;
-      this.currentCarItem().isassetempty = false;
-      this.sharedProvider.setassetempt(false);
-      if (storedFeed && isStaleFeed(storedFeatures(storedFeed).length, results.length)) await this.carLocationHomeProvider.removeStoredFeed();
-      else if (storedFeed) await this.carLocationHomeProvider.validateLocalKPVData(results);
-      if (this.isStale(chain)) return;
-      await this.loadMapContent(forced, chain);
-      return;
-    }
-    this.mapLoaderProvider.hideMapLoader();
-    const trackers = this.allDevices?.response?.results ?? [];
-    if (trackers.length === 0) {
-      this.appliedChain = chain;
-      this.currentCarItem.update((card) => ({ ...card, isassetempty: true }));
-      this.sharedProvider.setassetempt(true);
-      this.showBlockLoader.set(false);
-      return;
-    }
-    this.appliedChain = chain;
-    const cards = this.carLocationHomeProvider.pushTheAdditionalDevice(trackers, this.accountId());
-    this.esriMapData = { features: [] };
-    this.deviceDetails = assets;
-    this.setCards(cards, 0);
-    this.showBlockLoader.set(false);
-  }
-
-  async loadMapContent(forced: boolean, chain: number): Promise<void> {
-    let feed: FeedResponse;
-    try {
-      feed = await this.carLocationHomeProvider.getEsriAPIContent(this.accountId(), this.getAssetIds(this.deviceDetails));
-    } catch {
-      if (this.isStale(chain)) return;
-      this.showBlockLoader.set(false);
-      this.mapLoaderProvider.hideMapLoader();
-      return;
-    }
-    if (this.isStale(chain)) return;
-    this.carLocationHomeProvider.mapPreferredCar(feed.features, 'esri');
-    this.esriMapData = { ...feed, features: this.alignedFeatures(feed.features) };
-    this.showBlockLoader.set(false);
-    this.redrawDecision(forced, chain);
-  }
-
-  getAssetIds(envelope: AssetList | undefined): number[] {
-    return this.carLocationHomeProvider.getAllAssetIds(envelope?.response?.results ?? []);
-  }
-
-  /** Rebuilds only when counts, state, positions or the vehicle list changed, or when asked to. */
-  redrawDecision(forced: boolean, chain: number): void {
-    const d = this.allDevices?.response?.results?.length ?? 0;
-    const v = this.deviceDetails?.response?.results?.length ?? 0;
-    const rebuild =
-      this.sharedAPIProvider.getChangeInAssetDevice(d, v) ||
-      this.newAssetAddedIntoAccount.fromPage !== '' ||
-      this.navigatingMapState !== 'interval' ||
-      this.carLocationHomeProvider.requiredToUpdateMap() ||
-      this.assetUpdated ||
-      forced;
-    if (!rebuild) {
-      if (this.userInHomeScreen) {
-        this.mapLoaderProvider.hideMapLoader();
-        this.sharedProvider.hideBusyIndicator();
-      }
-      return;
-    }
-    this.appliedChain = chain;
-    this.sharedAPIProvider.setChangeInAssetDevice(d, v);
-    if (this.noCardInformation() && !this.zoomFitEnable()) this.navigatingMapState = 'update';
-    if (this.zoomFitEnable()) this.navigatingMapState = 'interval';
-    this.parallelMapLoading.Data = true;
-    this.successOfDeviceAndMapContent();
-    void this.setDefaultPrefferedCar();
+    this.loadChain.loadSliderContent(forced);
   }
 
   /** The join of data and map: builds the cards, and draws once the map is ready too. */
   successOfDeviceAndMapContent(): void {
-    if (!this.parallelMapLoading.Data) return;
-    this.loadCardInfo(this.deviceDetails, this.esriMapData, this.accountId());
-    this.zoomFitEnable.set(this.carDetails().length > 1);
-    this.mapState.hideAllGraphics.set(false);
-    const map = this.homeMap();
-    this.incidents.applyStoredCollisions();
-    if (this.parallelMapLoading.Map && map) {
-      map.createGraphics();
-      this.mapLoaderProvider.hideMapLoader();
-      this.incidents.checkCollision(this.carDetails());
-    }
+    this.loadChain.successOfDeviceAndMapContent();
   }
 
   loadCardInfo(assets: AssetList | undefined, feed: FeedResponse | undefined, accountId: string): void {
-    this.noCardInformation.set(false);
-    const i = this.slider().realIndex > 0 ? this.slider().realIndex : 0;
-    const cards = this.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
-    this.allcardetails = cards;
-    this.parseLoadCardInfo(cards, i);
-    this.strips.clearCarAdded();
-    if (!this.parallelMapLoading.Map) return;
-    if (this.newAssetAddedIntoAccount.fromPage === 'HS') {
-      const added = this.newAssetAddedIntoAccount;
-      this.later(100, () => {
-        this.moveToSlide(added.assetId);
-        if (added.esnId) this.changeDeviceInfoState(added.esnId, 0);
-      });
-    }
-    if (this.newAssetAddedIntoAccount.fromPage !== '') this.newAssetAddedIntoAccount.fromPage = '';
-    if (this.slideToPreferedCar) {
-      this.slideToPreferedCar = false;
-      const preferred = this.userInfo?.response?.user?.preferredCar?.assetId;
-      this.later(10, () => this.moveToSlide(preferred ?? ''));
-    } else if (this.airtimePurchase && !this.deepLinkSelected) {
-      this.deepLinkSelected = true;
-      const assetId = this.airtimePurchase.args?.assetId;
-      this.later(10, () => this.moveToSlide(assetId === undefined ? '' : String(assetId)));
-    }
-    this.localcollisiondetails = readJson(this.storage.get(StorageKeys.iscolisiondetaildata));
-    if (!feed?.features?.[this.slider().realIndex]) {
-      this.noCardInformation.set(true);
-      this.deviceError.set(false);
-      this.homeMap()?.jumpToDefault();
-      this.mapLoaderProvider.hideMapLoader();
-    }
+    this.loadChain.loadCardInfo(assets, feed, accountId);
   }
 
-  /** Replaces the cards, or updates them in place so the card objects stay the same. */
-  parseLoadCardInfo(cards: CarDetailsItem[], i: number): void {
-    if (cards.length === 0 || !cards[i]) return;
-    if (i === 0 || this.navigatingMapState === 'default') {
-      this.setCards(cards, i);
-    } else {
-      this.assignToSliderObj(cards);
-      this.currentCarItem.set(this.carDetails()[i]!);
-    }
-    this.getParkfenceData(this.currentCarItem());
-  }
-
-  assignToSliderObj(cards: CarDetailsItem[]): void {
-    const current = this.carDetails();
-    if (cards.length !== current.length) {
-      this.carDetails.set(cards);
-    } else {
-      cards.forEach((card, n) => Object.assign(current[n]!, card));
-      this.carDetails.set([...current]);
-    }
-    this.slider.update((s) => ({ ...s, length: this.carDetails().length }));
+  getAssetIds(envelope: AssetList | undefined): number[] {
+    return this.loadChain.getAssetIds(envelope);
   }
 
   // ---- Refresh, resume and pause ----
@@ -644,31 +356,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.stopRefresh();
   }
 
-  // ---- Preferred car ----
-
-  async setDefaultPrefferedCar(): Promise<void> {
-    const info = this.loginProvider.getUserInfo();
-    if (!info) return;
-    const user = info.response?.user;
-    const first = this.deviceDetails?.response?.results?.[0]?.asset;
-    if (!user || user.preferredCar || !first) return;
-    const copy = { ...user, preferredCar: { assetId: first.id, year: first.year, make: first.make, model: first.model, vin: first.vin } };
-    try {
-      const answer = await this.accountSetupProvider.updatedetails(copy);
-      this.updateLoginProviderUserObject(answer);
-    } catch {
-      // The next rebuild tries again.
-    }
-  }
-
-  updateLoginProviderUserObject(answer: ApiEnvelope<{ user: NonNullable<UserInfo['response']['user']> }>): void {
-    const info = this.loginProvider.getUserInfo();
-    const user = answer?.response?.results?.[0]?.user;
-    if (!info || !user) return;
-    const next: UserInfo = { ...info, response: { ...info.response, user } };
-    this.loginProvider.setUserInfo(next);
-    this.sharedAPIProvider.setUserInfo(next);
-    this.userInfo = next;
+  setDefaultPrefferedCar(): Promise<void> {
+    return this.loadChain.setDefaultPrefferedCar();
   }
 
   // ---- The map ----
@@ -681,7 +370,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     try {
       const { HomeMap } = await this.loadHomeMap();
       if (this.destroyed) return;
-      map = new HomeMap(this.host, this.mapPane().nativeElement, this.CurrentBaseMap, this.clusterSupport);
+      map = new HomeMap(homeMapHost(this), this.mapPane().nativeElement, this.CurrentBaseMap, this.clusterSupport);
     } catch (error) {
       console.error('The map could not be loaded', error);
       this.mapState.isFetchingData.set(false);
@@ -927,7 +616,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   /** Reads the positions again without a forced rebuild. */
   loadMapContentNow(): void {
-    void this.loadMapContent(false, ++this.chainCount);
+    this.loadChain.loadMapContentNow();
   }
 
   upadeAssets(result: AssetResult): void {
@@ -1070,35 +759,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   // ---- Inside ----
 
-  private accountId(): string {
-    const href = this.userInfo?.response?.user?.account?.href ?? this.sharedAPIProvider.getUserInfo()?.response?.user?.account?.href;
-    return String(this.sharedAPIProvider.entityId(href ?? '') ?? '');
-  }
-
-  /** Positions of listed vehicles only, so card i and position i stay the same vehicle. */
-  private alignedFeatures(features: PositionFeature[]): PositionFeature[] {
-    return listedFeatures(features, this.deviceDetails?.response?.results ?? []);
-  }
-
-  private setCards(cards: CarDetailsItem[], i: number): void {
-    this.carDetails.set(cards);
-    this.currentCarItem.set(cards[i]!);
-    this.slider.set({ realIndex: Math.min(this.slider().realIndex, cards.length - 1), length: cards.length });
-  }
-
-  private async readStoredCopies(): Promise<StoredCopies | null> {
-    const devices = readJson(await this.sharedAPIProvider.getStorage(StorageKeys.devices)) as DeviceList | null;
-    const assets = readJson(await this.sharedAPIProvider.getStorage(StorageKeys.assets)) as AssetList | null;
-    const feed = await this.carLocationHomeProvider.readFeed();
-    if (!devices?.response || !Array.isArray(assets?.response?.results) || !feed) return null;
-    return { devices, assets: assets as AssetList, feed };
-  }
-
-  /** A newer chain already used its answers, or the page is gone. */
-  private isStale(chain: number): boolean {
-    return this.destroyed || chain < this.appliedChain;
-  }
-
   private stopRefresh(): void {
     if (this.reloadingMap !== undefined) clearInterval(this.reloadingMap);
     this.reloadingMap = undefined;
@@ -1110,6 +770,10 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
       if (!this.destroyed) run();
     }, ms);
     this.timers.add(t);
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
   }
 
   private destroy(): void {

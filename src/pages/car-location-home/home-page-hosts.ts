@@ -13,7 +13,40 @@ import type { LocateHost } from './updates/home-locate';
 import type { LocateCommandEvent } from './updates/located-position';
 import type { PushRefreshHost } from './updates/home-push-refresh';
 import type { MapDetailsHost } from './map-details/home-map-details';
+import type { HomeMapHost } from './map/home-map';
 import { shownPositions } from './home-data/shown-position';
+
+/** What the map engine reads of the page and asks of it. */
+export function homeMapHost(page: CarLocationHomePageComponent): HomeMapHost {
+  return {
+    state: page.mapState,
+    cards: () => page.carDetails(),
+    features: () => page.esriMapData?.features ?? [],
+    carSliderIndex: () => page.carSliderIndex(),
+    setCarSliderIndex: (index) => page.carSliderIndex.set(index),
+    sliderIndex: () => page.slider().realIndex,
+    sliderLength: () => page.slider().length,
+    navigatingMapState: () => page.navigatingMapState,
+    offline: () => page.sharedProvider.networkStatus,
+    select: (card, noLocation, deviceError) => {
+      page.currentCarItem.set(card);
+      page.noCardInformation.set(noLocation);
+      page.deviceError.set(deviceError);
+    },
+    setNoLocation: (noLocation) => {
+      page.noCardInformation.set(noLocation);
+      page.deviceError.set(false);
+    },
+    moveSlider: (index) => page.moveSlider(index),
+    slideTap: () => page.slideTap(),
+    mapDetails: {
+      selectionChanged: (card) => page.mapDetails.selectionChanged(card),
+      zoomFitChanged: (on) => page.mapDetails.zoomFitChanged(on),
+      vehicleLayerCreated: () => page.mapDetails.vehicleLayerCreated(),
+      nearbyAction: (action, place, id) => page.mapDetails.nearbyAction(action, place, id),
+    },
+  };
+}
 
 /** What the drawer reads of the page; built once, read lazily. */
 export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
@@ -177,6 +210,14 @@ export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHo
 export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<() => void> {
   const events = page.events;
   return [
+    events.subscribe(AppEvents.ALERT_CLICKED, (payload) => {
+      const assetId = (payload as { assetId?: unknown } | null)?.assetId;
+      if (assetId !== undefined) page.homeMap()?.locationchange(String(assetId), true);
+    }),
+    events.subscribe(AppEvents.NETWORK_CHANGE, (offline) => {
+      page.networkError.set(offline);
+      if (page.sharedProvider.getFirstTimeAccSetupInfo() === false) page.sharedProvider.hideRedBand(false);
+    }),
     events.subscribe(AppEvents.USER_REFRESH_ASSETS, (payload) => page.pushRefresh.onRefreshAssets(payload)),
     events.subscribe(AppEvents.ASSET_CARD_UPDATE, (payload) => page.pushRefresh.onAddedVehicle(payload)),
     events.subscribe(AppEvents.REFRESH_HOME_SCREEN_CONTENT, (payload) => page.pushRefresh.onHomeContent(payload)),

@@ -1,6 +1,6 @@
 import { placeholderCard } from '../home-placeholder';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
-import { airtimeBadgeText, daysLeftOf, noAirtimeTitle, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from './airtime-states';
+import { airtimeBadgeText, daysLeftOf, markPurchased, noAirtimeTitle, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from './airtime-states';
 
 const admin: AirtimeContext = { showAirtime: true, admin: true, feedLoaded: true, usesAirtime: () => true };
 const card = (extra: Partial<CarDetailsItem>): CarDetailsItem => ({ ...placeholderCard(), assetId: 1, deviceId: 101, noFuturePlan: true, ...extra });
@@ -50,5 +50,21 @@ describe('the no-airtime and tracker cards', () => {
   it('shows the tracker card for a tracker without a car unless its airtime expired', () => {
     expect(showsTrackerCard(card({ noAssets: true, deviceExpire: 'NoAirtime' }))).toBe(true);
     expect(showsTrackerCard(card({ noAssets: true, deviceExpire: 'Expired' }))).toBe(false);
+  });
+});
+
+describe('a completed purchase', () => {
+  it('marks every card of that tracker, and only those', () => {
+    const cards = [
+      { deviceId: 4001, noFuturePlan: true, purchased: false },
+      { deviceId: '4001', noFuturePlan: true, purchased: false },
+      { deviceId: 4002, noFuturePlan: true, purchased: false },
+    ] as CarDetailsItem[];
+    markPurchased(cards, '4001');
+    expect(cards.map((c) => [c.noFuturePlan, c.purchased])).toEqual([
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
   });
 });

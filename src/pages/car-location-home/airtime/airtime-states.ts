@@ -58,3 +58,12 @@ export function noAirtimeTitle(carName: string, keyword: string): string {
 export function showsTrackerCard(card: CarDetailsItem): boolean {
   return card.noAssets && card.deviceExpire !== 'Expired';
 }
+
+/** After a completed purchase the tracker's cards hide the badge and the no-airtime card, until the next build. */
+export function markPurchased(cards: readonly CarDetailsItem[], deviceId: unknown): void {
+  for (const card of cards) {
+    if (String(card.deviceId) !== String(deviceId)) continue;
+    card.noFuturePlan = false;
+    card.purchased = true;
+  }
+}

@@ -1,0 +1,306 @@
+import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
+import type { AssetResult } from '../../../core/models/asset.model';
+import type { DeviceResult } from '../../../core/models/device.model';
+import type { UserInfo } from '../../../core/models/user-info.model';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+import type { CarLocationHomePageComponent } from '../car-location-home.page';
+import { listedFeatures } from '../home-data/card-builder';
+import type { CarDetailsItem } from '../home-data/car-details-item.model';
+import { parseStoredFeed, storedFeatures } from '../home-data/feed-merge';
+import type { FeedResponse, PositionFeature } from '../home-data/position-feature.model';
+import { isStaleFeed } from '../home-placeholder';
+import { readJson } from '../home-local-settings';
+
+type DeviceList = ApiEnvelope<DeviceResult>;
+type AssetList = ApiEnvelope<AssetResult>;
+
+interface StoredCopies {
+  readonly devices: DeviceList;
+  readonly assets: AssetList;
+  readonly feed: ReturnType<typeof parseStoredFeed>;
+}
+
+/**
+ * The page's load chain: the stored copies first, then trackers, vehicles and positions from the
+ * server, the decision to rebuild, and the cards built and drawn. Each chain has a number; a chain
+ * whose answers come after a newer chain's were used is dropped.
+ */
+export class HomeLoadChain {
+  private chainCount = 0;
+  private appliedChain = 0;
+
+  constructor(private readonly page: CarLocationHomePageComponent) {}
+
+  /** Starts a chain that reads the positions again without a forced rebuild. */
+  loadMapContentNow(): void {
+    void this.loadMapContent(false, ++this.chainCount);
+  }
+
+  /** Builds from the stored trackers, vehicles and positions, before any network answer. */
+  async prefillStoredData(): Promise<void> {
+    const stored = await this.readStoredCopies();
+    if (!stored || this.page.isDestroyed() || this.appliedChain > 0) return;
+    this.page.parallelMapLoading.Data = true;
+    this.page.allDevices = stored.devices;
+    this.page.sharedAPIProvider.setDeviceDetails(stored.assets);
+    this.page.sharedAPIProvider.setDevices(stored.devices);
+    this.page.carLocationHomeProvider.mapPreferredCar(stored.assets.response.results, 'device');
+    this.page.deviceDetails = stored.assets;
+    this.page.currentCarItem().isassetempty = false;
+    this.page.sharedProvider.setassetempt(false);
+    const features = storedFeatures(stored.feed);
+    if (isStaleFeed(features.length, stored.assets.response.results.length)) {
+      // The stale copy goes, and nothing of it is drawn or written back.
+      await this.page.carLocationHomeProvider.removeStoredFeed();
+      this.page.esriMapData = { features: [] };
+    } else {
+      await this.page.carLocationHomeProvider.validateLocalKPVData(stored.assets.response.results);
+      const feed = (stored.feed?.response ?? {}) as Partial<FeedResponse>;
+      this.page.esriMapData = { features: this.alignedFeatures(features), fields: feed.fields, fieldAliases: feed.fieldAliases };
+    }
+    if (this.appliedChain > 0 || this.page.isDestroyed()) return;
+    this.successOfDeviceAndMapContent();
+  }
+
+  loadSliderContent(forced = false): void {
+    const chain = ++this.chainCount;
+    void this.loadAllDevices(forced, chain);
+  }
+
+  async loadAllDevices(forced: boolean, chain: number): Promise<void> {
+    if (!(await this.readStoredCopies())) this.page.showBlockLoader.set(true);
+    try {
+      const devices = await this.page.sharedAPIProvider.getDevices();
+      if (this.isStale(chain)) return;
+      this.page.sharedAPIProvider.setDevices(devices);
+      this.page.allDevices = devices;
+      void this.page.sharedAPIProvider.setStorage(StorageKeys.devices, devices);
+    } catch {
+      // The chain goes on with the previous tracker list.
+    }
+    if (this.isStale(chain)) return;
+    await this.loadDeviceData(forced, chain);
+  }
+
+  async loadDeviceData(forced: boolean, chain: number): Promise<void> {
+    this.page.userInfo = this.page.sharedAPIProvider.getUserInfo();
+    const assetUpdated = this.page.sharedAPIProvider.doesAssetLodedNewly();
+    const storedFeed = await this.page.carLocationHomeProvider.readFeed();
+    let assets: AssetList;
+    try {
+      assets = await this.page.sharedAPIProvider.getDeviceDetails(this.page.userInfo?.response?.authToken);
+    } catch {
+      if (this.isStale(chain)) return;
+      this.page.showBlockLoader.set(false);
+      this.page.mapLoaderProvider.hideMapLoader();
+      return;
+    }
+    if (this.isStale(chain)) return;
+    this.page.assetUpdated = assetUpdated;
+    const results = assets?.response?.results ?? [];
+    if (results.length > 0) {
+      void this.page.sharedAPIProvider.setStorage(StorageKeys.assets, assets);
+      this.page.sharedAPIProvider.setDeviceDetails(assets);
+      this.page.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      this.page.deviceDetails = assets;
+      this.page.currentCarItem().isassetempty = false;
+      this.page.sharedProvider.setassetempt(false);
+      if (storedFeed && isStaleFeed(storedFeatures(storedFeed).length, results.length)) await this.page.carLocationHomeProvider.removeStoredFeed();
+      else if (storedFeed) await this.page.carLocationHomeProvider.validateLocalKPVData(results);
+      if (this.isStale(chain)) return;
+      await this.loadMapContent(forced, chain);
+      return;
+    }
+    this.page.mapLoaderProvider.hideMapLoader();
+    const trackers = this.page.allDevices?.response?.results ?? [];
+    if (trackers.length === 0) {
+      this.appliedChain = chain;
+      this.page.currentCarItem.update((card) => ({ ...card, isassetempty: true }));
+      this.page.sharedProvider.setassetempt(true);
+      this.page.showBlockLoader.set(false);
+      return;
+    }
+    this.appliedChain = chain;
+    const cards = this.page.carLocationHomeProvider.pushTheAdditionalDevice(trackers, this.accountId());
+    this.page.esriMapData = { features: [] };
+    this.page.deviceDetails = assets;
+    this.setCards(cards, 0);
+    this.page.showBlockLoader.set(false);
+  }
+
+  async loadMapContent(forced: boolean, chain: number): Promise<void> {
+    let feed: FeedResponse;
+    try {
+      feed = await this.page.carLocationHomeProvider.getEsriAPIContent(this.accountId(), this.getAssetIds(this.page.deviceDetails));
+    } catch {
+      if (this.isStale(chain)) return;
+      this.page.showBlockLoader.set(false);
+      this.page.mapLoaderProvider.hideMapLoader();
+      return;
+    }
+    if (this.isStale(chain)) return;
+    this.page.carLocationHomeProvider.mapPreferredCar(feed.features, 'esri');
+    this.page.esriMapData = { ...feed, features: this.alignedFeatures(feed.features) };
+    this.page.showBlockLoader.set(false);
+    this.redrawDecision(forced, chain);
+  }
+
+  getAssetIds(envelope: AssetList | undefined): number[] {
+    return this.page.carLocationHomeProvider.getAllAssetIds(envelope?.response?.results ?? []);
+  }
+
+  /** Rebuilds only when counts, state, positions or the vehicle list changed, or when asked to. */
+  redrawDecision(forced: boolean, chain: number): void {
+    const d = this.page.allDevices?.response?.results?.length ?? 0;
+    const v = this.page.deviceDetails?.response?.results?.length ?? 0;
+    const rebuild =
+      this.page.sharedAPIProvider.getChangeInAssetDevice(d, v) ||
+      this.page.newAssetAddedIntoAccount.fromPage !== '' ||
+      this.page.navigatingMapState !== 'interval' ||
+      this.page.carLocationHomeProvider.requiredToUpdateMap() ||
+      this.page.assetUpdated ||
+      forced;
+    if (!rebuild) {
+      if (this.page.userInHomeScreen) {
+        this.page.mapLoaderProvider.hideMapLoader();
+        this.page.sharedProvider.hideBusyIndicator();
+      }
+      return;
+    }
+    this.appliedChain = chain;
+    this.page.sharedAPIProvider.setChangeInAssetDevice(d, v);
+    if (this.page.noCardInformation() && !this.page.zoomFitEnable()) this.page.navigatingMapState = 'update';
+    if (this.page.zoomFitEnable()) this.page.navigatingMapState = 'interval';
+    this.page.parallelMapLoading.Data = true;
+    this.successOfDeviceAndMapContent();
+    void this.setDefaultPrefferedCar();
+  }
+
+  /** The join of data and map: builds the cards, and draws once the map is ready too. */
+  successOfDeviceAndMapContent(): void {
+    if (!this.page.parallelMapLoading.Data) return;
+    this.loadCardInfo(this.page.deviceDetails, this.page.esriMapData, this.accountId());
+    this.page.zoomFitEnable.set(this.page.carDetails().length > 1);
+    this.page.mapState.hideAllGraphics.set(false);
+    const map = this.page.homeMap();
+    this.page.incidents.applyStoredCollisions();
+    if (this.page.parallelMapLoading.Map && map) {
+      map.createGraphics();
+      this.page.mapLoaderProvider.hideMapLoader();
+      this.page.incidents.checkCollision(this.page.carDetails());
+    }
+  }
+
+  loadCardInfo(assets: AssetList | undefined, feed: FeedResponse | undefined, accountId: string): void {
+    this.page.noCardInformation.set(false);
+    const i = this.page.slider().realIndex > 0 ? this.page.slider().realIndex : 0;
+    const cards = this.page.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
+    this.page.allcardetails = cards;
+    this.parseLoadCardInfo(cards, i);
+    this.page.strips.clearCarAdded();
+    if (!this.page.parallelMapLoading.Map) return;
+    if (this.page.newAssetAddedIntoAccount.fromPage === 'HS') {
+      const added = this.page.newAssetAddedIntoAccount;
+      this.page.later(100, () => {
+        this.page.moveToSlide(added.assetId);
+        if (added.esnId) this.page.changeDeviceInfoState(added.esnId, 0);
+      });
+    }
+    if (this.page.newAssetAddedIntoAccount.fromPage !== '') this.page.newAssetAddedIntoAccount.fromPage = '';
+    if (this.page.slideToPreferedCar) {
+      this.page.slideToPreferedCar = false;
+      const preferred = this.page.userInfo?.response?.user?.preferredCar?.assetId;
+      this.page.later(10, () => this.page.moveToSlide(preferred ?? ''));
+    } else if (this.page.airtimePurchase && !this.page.deepLinkSelected) {
+      this.page.deepLinkSelected = true;
+      const assetId = this.page.airtimePurchase.args?.assetId;
+      this.page.later(10, () => this.page.moveToSlide(assetId === undefined ? '' : String(assetId)));
+    }
+    this.page.localcollisiondetails = readJson(this.page.storage.get(StorageKeys.iscolisiondetaildata));
+    if (!feed?.features?.[this.page.slider().realIndex]) {
+      this.page.noCardInformation.set(true);
+      this.page.deviceError.set(false);
+      this.page.homeMap()?.jumpToDefault();
+      this.page.mapLoaderProvider.hideMapLoader();
+    }
+  }
+
+  /** Replaces the cards, or updates them in place so the card objects stay the same. */
+  parseLoadCardInfo(cards: CarDetailsItem[], i: number): void {
+    if (cards.length === 0 || !cards[i]) return;
+    if (i === 0 || this.page.navigatingMapState === 'default') {
+      this.setCards(cards, i);
+    } else {
+      this.assignToSliderObj(cards);
+      this.page.currentCarItem.set(this.page.carDetails()[i]!);
+    }
+    this.page.getParkfenceData(this.page.currentCarItem());
+  }
+
+  assignToSliderObj(cards: CarDetailsItem[]): void {
+    const current = this.page.carDetails();
+    if (cards.length !== current.length) {
+      this.page.carDetails.set(cards);
+    } else {
+      cards.forEach((card, n) => Object.assign(current[n]!, card));
+      this.page.carDetails.set([...current]);
+    }
+    this.page.slider.update((s) => ({ ...s, length: this.page.carDetails().length }));
+  }
+
+
+  accountId(): string {
+    const href = this.page.userInfo?.response?.user?.account?.href ?? this.page.sharedAPIProvider.getUserInfo()?.response?.user?.account?.href;
+    return String(this.page.sharedAPIProvider.entityId(href ?? '') ?? '');
+  }
+
+  /** Positions of listed vehicles only, so card i and position i stay the same vehicle. */
+  private alignedFeatures(features: PositionFeature[]): PositionFeature[] {
+    return listedFeatures(features, this.page.deviceDetails?.response?.results ?? []);
+  }
+
+  private setCards(cards: CarDetailsItem[], i: number): void {
+    this.page.carDetails.set(cards);
+    this.page.currentCarItem.set(cards[i]!);
+    this.page.slider.set({ realIndex: Math.min(this.page.slider().realIndex, cards.length - 1), length: cards.length });
+  }
+
+  private async readStoredCopies(): Promise<StoredCopies | null> {
+    const devices = readJson(await this.page.sharedAPIProvider.getStorage(StorageKeys.devices)) as DeviceList | null;
+    const assets = readJson(await this.page.sharedAPIProvider.getStorage(StorageKeys.assets)) as AssetList | null;
+    const feed = await this.page.carLocationHomeProvider.readFeed();
+    if (!devices?.response || !Array.isArray(assets?.response?.results) || !feed) return null;
+    return { devices, assets: assets as AssetList, feed };
+  }
+
+  /** A newer chain already used its answers, or the page is gone. */
+  private isStale(chain: number): boolean {
+    return this.page.isDestroyed() || chain < this.appliedChain;
+  }
+
+  /** A user without a preferred car gets the first vehicle as theirs. */
+  async setDefaultPrefferedCar(): Promise<void> {
+    const info = this.page.loginProvider.getUserInfo();
+    if (!info) return;
+    const user = info.response?.user;
+    const first = this.page.deviceDetails?.response?.results?.[0]?.asset;
+    if (!user || user.preferredCar || !first) return;
+    const copy = { ...user, preferredCar: { assetId: first.id, year: first.year, make: first.make, model: first.model, vin: first.vin } };
+    try {
+      const answer = await this.page.accountSetupProvider.updatedetails(copy);
+      this.updateLoginProviderUserObject(answer);
+    } catch {
+      // The next rebuild tries again.
+    }
+  }
+
+  updateLoginProviderUserObject(answer: ApiEnvelope<{ user: NonNullable<UserInfo['response']['user']> }>): void {
+    const info = this.page.loginProvider.getUserInfo();
+    const user = answer?.response?.results?.[0]?.user;
+    if (!info || !user) return;
+    const next: UserInfo = { ...info, response: { ...info.response, user } };
+    this.page.loginProvider.setUserInfo(next);
+    this.page.sharedAPIProvider.setUserInfo(next);
+    this.page.userInfo = next;
+  }
+}
