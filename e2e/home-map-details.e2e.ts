@@ -154,6 +154,27 @@ test.describe('the map type panel', () => {
   });
 });
 
+test.describe('the emergency support page', () => {
+  test('its emergency rooms finder switches them on, and leaves them on when they are', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await homeMapWhen(page, (s) => s.cards.length === 4);
+    const findRooms = async () => {
+      await app.menu.open();
+      await page.locator('#EmergencySupport').click();
+      await page.locator('#EmergencySupport_emergencyRooms').click();
+      await expect(page.locator('#EmergencySupport_title')).toHaveCount(0);
+    };
+    await findRooms();
+    await homeMapWhen(page, (s) => layerOf(s, 'nearby-emergencyRoom').length === 16, 'the emergency rooms');
+    const since = await control.lastSeq();
+    await findRooms();
+    await page.locator('#HomeMap_layers').click();
+    await expect(page.locator('#MapDetails_emergencyRoom')).toHaveAttribute('aria-pressed', 'true');
+    expect(layerOf(await homeMapSnapshot(page), 'nearby-emergencyRoom')).toHaveLength(16);
+    expect(await control.requests({ path: '/v1/places', since })).toEqual([]);
+  });
+});
+
 test.describe('a breached car that is not selected', () => {
   test('stands at its Parkfence address for its marker, its direction arrow, zoom-to-fit and the nearby query', async ({ app, control, page }) => {
     await control.breachParkfence(EXPLORER, { address: { Street: '9 Fence Ct', city: 'Atlanta', stateProvinceCd: 'GA', addLat: '33.70', addLong: '-84.30' } });
