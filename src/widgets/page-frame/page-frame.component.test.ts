@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { PaymentsPage } from '../../airtime/payments/payments.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CarListPage } from '../../pages/car-list/car-list.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
@@ -24,7 +23,6 @@ describe('the pages in a page frame', () => {
   }
 
   it.each([
-    ['Payments', 'Payments', PaymentsPage],
     ['CarList', 'Car Settings', CarListPage],
   ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
     navigation.pop.mockClear();

@@ -88,6 +88,18 @@ export function createAirtimeFakes() {
     getAirtimeSubscriptions: vi.fn(async () => envelope([])),
     getSubscriptionDetails: vi.fn(async () => undefined),
     setisAirtimePurchased: vi.fn(),
+    getUserInfo: vi.fn(() => sharedAPI.userInfo as never),
+    entityId: vi.fn((link: string | { href?: string } | undefined) => {
+      const text = typeof link === 'string' ? link : (link?.href ?? '');
+      const last = text.slice(text.lastIndexOf('/') + 1);
+      return last === '' ? undefined : /^\d+$/.test(last) ? Number(last) : last;
+    }),
+    resendAirtimeEmail: vi.fn(async (_link: unknown, _id: unknown) => envelope([])),
+    updateAutoRenewal: vi.fn((_account: unknown, _subscription: unknown) => new Subject<ApiEnvelope>().asObservable()),
+    getSubscriptionRefunDetails: vi.fn((_account: unknown, _body: unknown) => new Subject<ApiEnvelope>().asObservable()),
+    cancelAirtime: vi.fn((_body: unknown, _target: unknown, _transaction?: unknown) => new Subject<ApiEnvelope>().asObservable()),
+    changeCard: vi.fn(async (_body: unknown) => envelope<unknown>([])),
+    getAppSettings: vi.fn((): unknown => ({ settings: { airtimeplans: { enable: true, noRefund: true, proratedRefund: true } } })),
   };
   const shared = {
     changePlan: vi.fn(),
@@ -95,6 +107,8 @@ export function createAirtimeFakes() {
     hideBusyIndicator: vi.fn(),
     getPlatformName: vi.fn(() => 'ANDROID'),
     airTimePurchased: vi.fn(),
+    networkStatus: false,
+    fetchPaymentHistory: vi.fn(async (_userInfo: unknown) => envelope<unknown>([])),
   };
   const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
   const modals = { create: vi.fn(async (options: unknown) => ({ options, present: vi.fn(async () => undefined) })) };
