@@ -61,6 +61,21 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     load: () => import('../airtime/purchase-airtime/purchase-airtime.component').then((m) => m.PurchaseAirtimeComponent),
   },
   {
+    name: 'SubscriptionDetailsComponent',
+    segment: 'subscription-details',
+    load: () => import('../airtime/subscription-details/subscription-details.component').then((m) => m.SubscriptionDetailsComponent),
+  },
+  {
+    name: 'CancellingAirtimeComponent',
+    segment: 'cancelling-airtime',
+    load: () => import('../airtime/cancelling-airtime/cancelling-airtime.component').then((m) => m.CancellingAirtimeComponent),
+  },
+  {
+    name: 'ChangeCardComponent',
+    segment: 'change-card',
+    load: () => import('../airtime/change-card/change-card.component').then((m) => m.ChangeCardComponent),
+  },
+  {
     name: 'AboutVantiroPage',
     segment: 'about',
     load: () => import('../pages/about/about-vantiro.page').then((m) => m.AboutVantiroPage),

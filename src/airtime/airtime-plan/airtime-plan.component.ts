@@ -18,7 +18,6 @@ import { environment } from '../../core/environment/environment';
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
-import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CarDevicePipe } from '../../widgets/pipes/car-device.pipe';
 import { AirtimePaymentService } from './airtime-payment.service';
@@ -28,18 +27,13 @@ import { BillingFieldsComponent } from './billing-fields/billing-fields.componen
 import { BillingFieldsService } from './billing-fields.service';
 import { CardCustomerService } from './card-customer.service';
 import { CardFormService } from './card-form.service';
+import { isOlderIphone, keepAboveKeyboard } from './form-layout';
 import { PaymentControlsComponent } from './payment-controls/payment-controls.component';
 import { PlanCatalogueService } from './plan-catalogue.service';
 import { PlansListComponent } from './plans-list/plans-list.component';
 import { PurchaseSummaryComponent } from './purchase-summary/purchase-summary.component';
 import { TaxQuoteComponent } from './tax-quote/tax-quote.component';
 import { TaxQuoteService } from './tax-quote.service';
-
-/** The older iPhones that get extra room below the form. */
-export const OLDER_IPHONES: readonly string[] = [
-  'iPhone3,3', 'iPhone4,1', 'iPhone5,1', 'iPhone5,2', 'iPhone5,3', 'iPhone5,4',
-  'iPhone6,1', 'iPhone6,2', 'iPhone7,1', 'iPhone7,2', 'iPhone8,1', 'iPhone8,2',
-];
 
 /**
  * The airtime plan form: plans, billing, card, tax and payment for one tracker. Embedded by the
@@ -119,13 +113,13 @@ export class AirtimePlanComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.prepareForm();
+    void isOlderIphone(this.device).then((older) => this.formElement.set(older));
     this.store.isaccSetUp.set(this.accsetup());
     this.store.isAddCar.set(this.addcar());
     this.getAirtimePlans();
     this.cardForm.getAbstractUi();
     this.customer.getAccountDetails();
-    if (this.shared.getPlatformName() !== 'IOS') this.registerKeyboardEvents();
+    if (this.shared.getPlatformName() !== 'IOS') keepAboveKeyboard(this.keyboard, this.destroyRef);
     const current = this.params?.get('currentCarItem') as AirtimeAsset | null | undefined;
     this.store.asset.set(current && typeof current === 'object' ? current : null);
   }
@@ -145,21 +139,5 @@ export class AirtimePlanComponent implements OnInit {
     void this.payment.submit();
   }
 
-  /** Keeps the form above the keyboard while it is shown (not on iOS). */
-  private registerKeyboardEvents(): void {
-    const root = document.querySelector<HTMLElement>('ion-app') ?? document.body;
-    const shown = this.keyboard.show$.subscribe((height) => liftAboveKeyboard(root, height));
-    const hidden = this.keyboard.hide$.subscribe(() => dropKeyboardLift(root));
-    this.destroyRef.onDestroy(() => {
-      shown.unsubscribe();
-      hidden.unsubscribe();
-      dropKeyboardLift(root);
-    });
-  }
 
-  private async prepareForm(): Promise<void> {
-    if (this.device.platform !== 'ios') return;
-    const info = await this.device.info().catch(() => undefined);
-    this.formElement.set(!!info && OLDER_IPHONES.includes(info.model));
-  }
 }

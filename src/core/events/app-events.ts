@@ -64,10 +64,10 @@ export interface AppEventPayloads {
   'carsetting:updatecarsetting': void;
   /** A pop-up of the airtime form closed: the add-car page may focus its car-name input. */
   'show-default-focus': void;
-  /** Subscription details ask car settings to open the change-card page (payload: the airtime record). */
-  'change-card': unknown;
-  /** Subscription details ask car settings to open the cancel page (payload: the airtime record). */
-  'cancel-plan': unknown;
+  /** Subscription details ask car settings to change the card: "1" for the plan in force, else the upcoming plan. */
+  'change-card': string;
+  /** Subscription details ask car settings to cancel: "future" the upcoming renewal, else the plan in force. */
+  'cancel-plan': string;
   /** Subscription details changed the auto-renewal. */
   'update-auto-renew': unknown;
   /** The card of a subscription was changed (payload: the updated subscription). */

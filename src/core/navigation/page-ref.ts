@@ -19,6 +19,9 @@ export type PageName =
   | 'ParkfenceBreachPage'
   | 'PaymentsPage'
   | 'PurchaseAirtimeComponent'
+  | 'SubscriptionDetailsComponent'
+  | 'CancellingAirtimeComponent'
+  | 'ChangeCardComponent'
   | 'RequestServiceComponent'
   | 'WifiHotspotListComponent';
 
