@@ -64,7 +64,8 @@ export class SubscriptionDetailsComponent {
   protected readonly futureAirtime = !!this.given.futureAirtime;
   protected readonly pendingPayment = this.opening.pendingPayment;
 
-  protected readonly subscriptionType = signal<DetailsKind>(this.opening.subscriptionType);
+  // Not named after the navigation parameter: the page framework assigns parameters onto the page.
+  protected readonly detailsType = signal<DetailsKind>(this.opening.subscriptionType);
   protected readonly refundType = signal<RefundType>(this.opening.refundType);
   protected readonly refundAmount = signal<number | string>(0);
   protected readonly cancelledPlan = signal(this.opening.cancelledPlan);
@@ -147,7 +148,7 @@ export class SubscriptionDetailsComponent {
   }
 
   protected planType(): SubscriptionType {
-    return this.subscriptionType() === 'active' ? 'active' : 'future';
+    return this.detailsType() === 'active' ? 'active' : 'future';
   }
 
   private cardChanged(subscription: unknown): void {
@@ -161,7 +162,7 @@ export class SubscriptionDetailsComponent {
     this.ownStrip.set({ id: GENERAL_STATUS_ID, request: null, type: 'cancelPlan', message: `Your ${this.airtimeKeyword}${this.text(TEXTS.cancelled)}` });
     const details = payload?.refundDetails;
     if (details?.refund) {
-      this.subscriptionType.set('cancelled');
+      this.detailsType.set('cancelled');
       this.refundType.set(details.refund);
       this.refundAmount.set(details.refundPrice);
       this.cancelledPlan.set(true);

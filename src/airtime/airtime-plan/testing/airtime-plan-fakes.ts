@@ -86,7 +86,7 @@ export function createAirtimeFakes() {
     getDevices: vi.fn(async () => envelope([])),
     setDevices: vi.fn(),
     getAirtimeSubscriptions: vi.fn(async () => envelope([])),
-    getSubscriptionDetails: vi.fn(async () => undefined),
+    getSubscriptionDetails: vi.fn(async (_after?: Promise<unknown>): Promise<void> => undefined),
     setisAirtimePurchased: vi.fn(),
     getUserInfo: vi.fn(() => sharedAPI.userInfo as never),
     entityId: vi.fn((link: string | { href?: string } | undefined) => {
