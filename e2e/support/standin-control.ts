@@ -76,12 +76,28 @@ export interface PlaceSeed {
 
 export type TrackerAirtimeState = 'none' | 'expired' | 'deviceOnly' | 'subscribed' | 'upcoming' | 'pending' | 'cancelled' | 'exempt';
 
+/** A transaction of the payment history, as a test adds it. */
+export interface TransactionSeed {
+  readonly planName?: string;
+  readonly assetName?: string;
+  readonly amount?: string;
+  readonly result?: 'succeeded' | 'failed';
+  readonly type?: 'charge' | 'refund';
+  readonly errorMessage?: string;
+  readonly refundReason?: string;
+  readonly hoursAgo?: number;
+}
+
 /** How the card form, the invoice and the fake card library answer. */
 export interface AirtimeControls {
   readonly cardForm?: 'all' | 'noState' | 'unknownInput' | 'noCode' | 'oneScript' | 'keyOnLine1' | 'secretKey';
   readonly invoiceAmounts?: 'string' | 'number';
   /** Outcomes of the next card-token requests, in order. */
   readonly cardTokens?: ReadonlyArray<'token' | 'decline' | 'reject'>;
+  /** Refund quotes answer these values (null: the computed ones). */
+  readonly refundQuote?: { amount: number | string; amountWithCancellationFee: number | string; cancellationFee: number | string } | null;
+  /** The payment history answers 422 "Account is not a Charge Customer". */
+  readonly notChargeCustomer?: boolean;
 }
 
 /** One member of a hotspot record, in the vendor form. */
@@ -293,6 +309,11 @@ export class StandinControl {
   /** Puts a tracker's airtime into one of the states the car settings card shows; its subscriptions start afresh. */
   async setTrackerAirtime(deviceId: number, state: TrackerAirtimeState, options: { days?: number; autoRenew?: boolean } = {}): Promise<void> {
     await this.send('put', `/airtime/trackers/${deviceId}`, { state, ...options });
+  }
+
+  /** Adds a card transaction to the account's payment history; answers its id. */
+  async addTransaction(transaction: TransactionSeed): Promise<string> {
+    return ((await this.send('post', '/airtime/transactions', transaction)) as { id: string }).id;
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

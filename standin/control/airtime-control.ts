@@ -2,7 +2,7 @@ import { ApiFailure } from '../http/api-failure';
 import { jsonReply } from '../http/reply';
 import type { Router } from '../http/router';
 import type { CardFormVariant, CardTokenOutcome, StandinState, StoredDevice } from '../state/standin-state';
-import { addSubscription } from '../vendor/subscription-records';
+import { addSubscription, addTransaction } from '../vendor/subscription-records';
 import type { World } from '../world';
 import { CONTROL_PATHS } from './control-paths';
 import { isRecord } from '../http/request-context';
@@ -40,6 +40,23 @@ export function airtimeControl(router: Router, world: World): void {
     if ('refundQuote' in body) controls.forcedRefundQuote = refundQuoteOf(body['refundQuote']);
     if ('notChargeCustomer' in body) controls.notChargeCustomer = body['notChargeCustomer'] === true;
     return jsonReply({ airtime: controls });
+  });
+
+  router.post(CONTROL_PATHS.airtimeTransactions, (ctx) => {
+    const body = ctx.jsonRecord();
+    const accountId = typeof body['account'] === 'number' ? body['account'] : 1001;
+    const hoursAgo = typeof body['hoursAgo'] === 'number' ? body['hoursAgo'] : 0;
+    const text = (name: string, fallback = '') => (typeof body[name] === 'string' ? (body[name] as string) : fallback);
+    const id = `txn_control_${world.state.transactions.size + 1}`;
+    addTransaction(world.state, {
+      id, accountId, created: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(), amount: text('amount', '9.99'), currency: 'USD', description: text('planName'),
+      subscriptionId: '', deviceId: typeof body['deviceId'] === 'number' ? body['deviceId'] : 0, status: text('result', 'succeeded'),
+      result: body['result'] === 'failed' ? 'failed' : 'succeeded', type: body['type'] === 'refund' ? 'refund' : 'charge',
+      ...(body['errorMessage'] !== undefined ? { errorMessage: text('errorMessage') } : {}),
+      ...(body['refundReason'] !== undefined ? { refundReason: text('refundReason') } : {}),
+      metadata: { airtimePlanName: text('planName'), assetName: text('assetName') },
+    });
+    return jsonReply({ id }, 201);
   });
 
   router.put(CONTROL_PATHS.airtimeTracker, (ctx) => {

@@ -14,4 +14,5 @@ export const CONTROL_PATHS = {
   mail: `${CONTROL_PREFIX}/mail`,
   airtime: `${CONTROL_PREFIX}/airtime`,
   airtimeTracker: `${CONTROL_PREFIX}/airtime/trackers/:deviceId`,
+  airtimeTransactions: `${CONTROL_PREFIX}/airtime/transactions`,
 } as const;

@@ -275,7 +275,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   const seedSubscription = (deviceId: number, plan: AirtimePlan, autoRenew: boolean, startOffsetDays: number, endOffsetDays: number): void => {
     addSubscription(state, {
       accountId: DEMO_ACCOUNT_ID, deviceId, plan, card: { brand: 'Visa', last4: '4242' }, autoRenew,
-      start: iso(startOffsetDays), end: iso(endOffsetDays), recentPurchase: 'CURRENT', email: DEMO_USERS.admin.email, created: iso(startOffsetDays),
+      start: iso(startOffsetDays), end: iso(endOffsetDays), recentPurchase: 'CURRENT', email: DEMO_USERS.admin.email, created: iso(startOffsetDays), transactionId: `txn_demo_${deviceId}`,
     }, `sub_demo_${deviceId}`);
   };
   seedSubscription(civic.deviceId, AIRTIME_PLANS[1], true, -165, 200);

@@ -17,13 +17,15 @@ export interface NewSubscription {
   /** The charge in cents; the plan's price when not given. */
   chargedCents?: number;
   created?: string;
+  /** The purchase transaction's id; a random one when not given. */
+  transactionId?: string;
 }
 
 /** Adds a subscription with every field the app reads, and its purchase transaction unless it starts later. */
 export function addSubscription(state: StandinState, input: NewSubscription, id = `sub_${randomBytes(6).toString('hex')}`): Subscription {
   const created = input.created ?? new Date().toISOString();
   const upcoming = input.recentPurchase === 'FUTURE';
-  const transactionId = upcoming ? '' : `txn_${randomBytes(6).toString('hex')}`;
+  const transactionId = upcoming ? '' : (input.transactionId ?? `txn_${randomBytes(6).toString('hex')}`);
   const cardId = 9000 + state.subscriptions.size + 1;
   const customerId = state.accounts.get(input.accountId)?.record.charge?.customerId ?? `cus_${input.accountId}`;
   const record: Subscription = {
