@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pushPage } from './test-navigation';
 
 /** The card service's test numbers, as its fake in the stand-in knows them. */
 export const TestCards = {
@@ -45,11 +46,7 @@ export class PurchasePage {
 
   /** Asks for the page without waiting for it, as a test with a stopped clock must. */
   async push(params: PurchaseParams): Promise<void> {
-    await this.page.waitForFunction(() => !!(window as Window & { __vantiroTest?: unknown }).__vantiroTest);
-    await this.page.evaluate(
-      (p) => void (window as unknown as { __vantiroTest: { push(name: string, params: unknown): Promise<boolean> } }).__vantiroTest.push('PurchaseAirtimeComponent', p),
-      params as unknown as Record<string, unknown>,
-    );
+    await pushPage(this.page, 'PurchaseAirtimeComponent', params);
   }
 
   /** Brings the plan at this position of the catalogue into view, as a swipe would. */
