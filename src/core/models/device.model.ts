@@ -12,6 +12,8 @@ export interface Device {
   useAirtimePlan?: boolean;
   activeAirtimePlan?: { deviceAirtime?: DeviceAirtime };
   lastExpiredDeviceAirtime?: { deviceAirtime?: DeviceAirtime };
+  /** Airtime periods the tracker holds besides the active one. */
+  availableAirtimePlan?: Array<{ deviceAirtime?: DeviceAirtime }>;
 }
 
 export interface DeviceResult {

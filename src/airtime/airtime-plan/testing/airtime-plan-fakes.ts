@@ -88,6 +88,7 @@ export function createAirtimeFakes() {
     getAirtimeSubscriptions: vi.fn(async () => envelope([])),
     getSubscriptionDetails: vi.fn(async (_after?: Promise<unknown>): Promise<void> => undefined),
     setisAirtimePurchased: vi.fn(),
+    getExpireDate: vi.fn((_deviceId: unknown): string => 'NoAirtime'),
     getUserInfo: vi.fn(() => sharedAPI.userInfo as never),
     entityId: vi.fn((link: string | { href?: string } | undefined) => {
       const text = typeof link === 'string' ? link : (link?.href ?? '');
@@ -108,9 +109,11 @@ export function createAirtimeFakes() {
     getPlatformName: vi.fn(() => 'ANDROID'),
     airTimePurchased: vi.fn(),
     networkStatus: false,
+    getAirtimePlane: vi.fn((): unknown => undefined),
+    setAirtimePlane: vi.fn((_plans: unknown) => undefined),
     fetchPaymentHistory: vi.fn(async (_userInfo: unknown) => envelope<unknown>([])),
   };
-  const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
+  const navigation = { pop: vi.fn(async () => true), push: vi.fn(async (_page: unknown, _params?: unknown) => true) };
   const modals = { create: vi.fn(async (options: unknown) => ({ options, present: vi.fn(async () => undefined) })) };
   const airtime = { getDeviceSubscriptions: vi.fn(() => new Map()) };
   const providers: Provider[] = [
