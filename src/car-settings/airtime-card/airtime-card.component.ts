@@ -6,6 +6,7 @@ import { chevronForward, helpCircleOutline } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
+import { AIRTIME_CARD_HOST, type AirtimeCardHooks } from './airtime-card-host';
 import { AIRTIME_CARD_PAGE } from './airtime-card-page';
 import { airtimeCardView } from './airtime-card-view';
 import { AirtimeCardService } from './airtime-card.service';
@@ -22,7 +23,7 @@ import { AirtimeCardService } from './airtime-card.service';
   templateUrl: './airtime-card.component.html',
   styleUrl: './airtime-card.component.scss',
 })
-export class AirtimeCardComponent {
+export class AirtimeCardComponent implements AirtimeCardHooks {
   private readonly page = inject(AIRTIME_CARD_PAGE);
   readonly card = inject(AirtimeCardService);
 
@@ -35,6 +36,8 @@ export class AirtimeCardComponent {
 
   constructor() {
     addIcons({ helpCircleOutline, chevronForward });
+    // The page calls the card where its load says, once the card is there.
+    inject(AIRTIME_CARD_HOST, { optional: true })?.registerAirtimeCard(this);
   }
 
   // ---- The page calls these where its load says ----
@@ -45,6 +48,10 @@ export class AirtimeCardComponent {
 
   getAirtimePlans(): void {
     this.card.getAirtimePlans();
+  }
+
+  presentInfoModal(): Promise<void> {
+    return this.card.presentAirtimeModal();
   }
 
   protected openAirTime(isNewPlan: boolean): void {

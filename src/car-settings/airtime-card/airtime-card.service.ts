@@ -69,14 +69,11 @@ export class AirtimeCardService {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    // "update-auto-renew" reaches the card through the page, which reloads it.
     const off = [
       this.events.subscribe(AppEvents.AIRTIME_UPDATE_DETAILS, (kind) => this.updateAirtimeDetails(String(kind))),
       this.events.subscribe(AppEvents.CHANGE_CARD, (type) => this.changeCard(type)),
       this.events.subscribe(AppEvents.CANCEL_PLAN, (kind) => void this.cancelPlan(kind)),
-      this.events.subscribe(AppEvents.UPDATE_AUTO_RENEW, () => {
-        this.page.setAirtimeLoading(true);
-        this.loadAirtimeDetails();
-      }),
       // The page reads the tracker again; until then the card holds no plan.
       this.events.subscribe(AppEvents.CARSETTING_UPDATE, () => {
         this.page.setAirtimeLoading(true);
