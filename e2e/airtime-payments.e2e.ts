@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { pauseClock, stepUntilVisible } from './support/page-clock';
 import { expectAccessible } from './support/page-scan';
 
 const HISTORY = '/v1/accounts/1001/airtimeplans/transactions';
@@ -30,14 +31,19 @@ test.describe('payment history', () => {
     await expectAccessible(page);
 
     const paid = payments.locator('.payment').filter({ hasText: 'Ava\u2019s Civic' }).or(payments.locator('.payment').filter({ hasText: "Ava's Civic" }));
+    // The strip's 5 s run only as the test drives them.
+    await pauseClock(page);
     await paid.locator('.payment__resend').click();
+    // The strip's timer started within the steps that brought it up.
+    const spent = await stepUntilVisible(page, payments.locator('app-api-status'), 3000);
     await expect(payments.locator('app-api-status')).toContainText('Email sent successfully');
     const [sent] = await control.waitForRequests({ method: 'POST', path: '/v1/airtimeplans/receipt' }, (found) => found.length === 1);
     expect(sent?.body).toEqual({ transactionID: 'txn_demo_4001', email: ['admin@vantiro.test'], FullName: 'Ava' });
-    await page.clock.runFor(4900);
+    await page.clock.runFor(4900 - spent);
     await expect(payments.locator('app-api-status')).toBeVisible();
-    await page.clock.runFor(200);
+    await page.clock.runFor(spent + 200);
     await expect(payments.locator('app-api-status')).toBeHidden();
+    await page.clock.resume();
     await payments.locator('#Payments_close').click();
     await expect(payments).toHaveCount(0);
   });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectOn } from './support/destinations';
 import { expect, test } from './support/fixtures';
+import { pauseClock, stepUntilVisible } from './support/page-clock';
 import { expectAccessible } from './support/page-scan';
-import { MODEL_3, PurchasePage, stepUntilVisible, TestCards } from './support/purchase-page';
+import { MODEL_3, PurchasePage, TestCards } from './support/purchase-page';
 import type { StandinControl } from './support/standin-control';
 
 const PURCHASE = '/v3/accounts/1001/airtimeplans/subscription';
@@ -16,20 +17,6 @@ async function openFor(page: Page, app: { signInAsAdmin(): Promise<void> }, para
   await purchase.open(params);
   await expect(purchase.input('zip')).toBeVisible();
   return purchase;
-}
-
-/** Stops the page's clock: from now on its timers run only as the test drives them. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      // The page's time ran past the chosen moment before the pause arrived: choose again.
-      if (attempt >= 5) throw error;
-    }
-  }
 }
 
 async function readyToPay(purchase: PurchasePage, control: StandinControl): Promise<void> {

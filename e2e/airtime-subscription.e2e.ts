@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { pauseClock, stepUntilText } from './support/page-clock';
 import { expectAccessible } from './support/page-scan';
 import { TestCards } from './support/purchase-page';
 import { airtimeDay, pushPage } from './support/test-navigation';
@@ -120,16 +121,19 @@ test.describe('subscription details', () => {
     await expect(change.locator('#ChangeCard_error')).toHaveCount(0);
     await expectAccessible(page);
 
+    // The 2.2 s before the page closes run only as the test drives them.
+    await pauseClock(page);
     await change.locator('#ChangeCard_change').click();
     const puts = await control.waitForRequests({ method: 'PUT', path: '/v1/subscriptions/card' }, (found) => found.length === 2);
     expect(puts[1]?.body).toEqual({
       address: { line1: '55 Peachtree St NW', city: 'Atlanta', postalCode: '30303', region: '' }, email: 'admin@vantiro.test', token: 'tok_mastercard', subscriptionId: 'sub_demo_4002', sku: 'VT-AIR-1M',
     });
+    // The close timer started within the steps that brought the strip up.
+    const spent = await stepUntilText(page, page.locator('subscription-details app-api-status'), 'Card Details Updated Successfully.', 2000);
     await expect(details(page, 'card')).toHaveText('XXXXXXXXXXXX4444');
-    await expect(page.locator('subscription-details app-api-status')).toContainText('Card Details Updated Successfully.');
-    await page.clock.runFor(2100);
+    await page.clock.runFor(2100 - spent);
     await expect(change).toHaveCount(1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(spent + 200);
     await expect(change).toHaveCount(0);
   });
 });

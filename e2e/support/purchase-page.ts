@@ -85,17 +85,3 @@ export class PurchasePage {
     return this.page.evaluate(() => (window as unknown as { __standinCardService: CardServiceLog }).__standinCardService);
   }
 }
-
-/**
- * With the page's clock stopped, the app draws only when its timers run: lets the clock run in
- * small steps until the element shows, and answers the time that took.
- */
-export async function stepUntilVisible(page: Page, target: Locator, limitMs = 600): Promise<number> {
-  let spent = 0;
-  while (!(await target.isVisible())) {
-    if (spent >= limitMs) throw new Error(`not visible after ${spent} ms of the page clock: ${target.toString()}`);
-    await page.clock.runFor(10);
-    spent += 10;
-  }
-  return spent;
-}
