@@ -238,6 +238,21 @@ export class StandinControl {
     await this.send('post', `/vehicles/${assetId}/locate`, { answers });
   }
 
+  async vehicle(assetId: number): Promise<Record<string, unknown>> {
+    const reply = (await this.send('get', `/vehicles/${assetId}`)) as { asset: Record<string, unknown> };
+    return reply.asset;
+  }
+
+  /** Just before each of the vehicle's next `count` updates, `set` lands on it as an edit elsewhere. */
+  async conflictBeforeUpdates(assetId: number, count: number, set: Record<string, unknown>): Promise<void> {
+    await this.send('post', `/vehicles/${assetId}/conflicts`, { count, set });
+  }
+
+  /** The next `count` alert creations answer without the new id. */
+  async createsWithoutAlertId(count: number): Promise<void> {
+    await this.send('post', '/alerts/without-id', { count });
+  }
+
   async setSettings(patch: SettingsPatch): Promise<void> {
     await this.send('put', '/settings', patch);
   }

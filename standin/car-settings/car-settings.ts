@@ -25,7 +25,8 @@ export function carSettingsRoutes(router: Router, world: World): void {
   router.put(CAR_SETTINGS_PATHS.alertUpdate, (ctx) => {
     const caller = requireCaller(ctx, state());
     const alert = state().alertConfigurations.get(ctx.idParam('alertId'));
-    if (!alert || alert.accountId !== caller.accountId) throw notFound('Alert');
+    if (!alert) throw notFound('Alert');
+    if (alert.accountId !== caller.accountId) throw permissionDenied();
     if (alert.userId !== caller.user.id && !isAdmin(caller.user)) throw permissionDenied();
     const status = ctx.jsonRecord()['status'];
     if (status !== 'Enabled' && status !== 'Disabled') throw ApiFailure.coded(400, '400-AL004', 'status must be "Enabled" or "Disabled"');

@@ -2,6 +2,7 @@ import { jsonReply } from '../http/reply';
 import { Router } from '../http/router';
 import type { World } from '../world';
 import { airtimeControl } from './airtime-control';
+import { carSettingsControl } from './car-settings-control';
 import { CONTROL_PATHS } from './control-paths';
 import { faultsControl } from './faults-control';
 import { fleetControl } from './fleet-control';
@@ -23,6 +24,7 @@ export function controlRouter(world: World): Router {
   pushControl(router, world);
   vehicleControl(router, world);
   homeControl(router, world);
+  carSettingsControl(router, world);
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);

@@ -30,12 +30,24 @@ export interface SpeedSetting {
   enabled: boolean;
 }
 
+export interface DealerAddress {
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+/** A vehicle's dealer; the vehicle's own entry also carries whether the dealer receives its data. */
 export interface Dealership {
   id: number;
   name: string;
   phone: string;
   email: string;
-  address: string;
+  url: string;
+  address: DealerAddress | null;
+  shareDataToDealer?: boolean | string;
+  /** The dealer's own code, kept on the vehicle's entry beside the sharing flag. */
+  dealerCode?: string;
 }
 
 /** One member of a hotspot record: what the tracker reported, and what was asked for and not yet confirmed. */
@@ -69,8 +81,13 @@ export interface Asset {
   dealership: Dealership | null;
   hasWiFi?: boolean;
   wifi?: Wifi;
-  extensions?: Record<string, string>;
+  extensions?: Record<string, string | number>;
   mileage: number;
+  /** The mileage the owner set, in miles, as the app sent it. */
+  odometerReference?: number | string | null;
+  odometerReferenceUnit?: string;
+  odometerReferenceTime?: number;
+  createdOn?: string;
   version: number;
   /** Set while a reported crash is active. */
   crash?: { isSet: boolean };

@@ -16,6 +16,8 @@ export interface Device {
   activeAirtimePlan?: { deviceAirtime: DeviceAirtime } | null;
   lastExpiredDeviceAirtime?: { deviceAirtime: DeviceAirtime } | null;
   expanded?: { asset: { id: number; vin: string; year: string; make: string; model: string }[] };
+  /** Set when a dealer activated the tracker. */
+  dealership?: { activationDetails: { type: string } } | null;
 }
 
 /** The state of a command queued for a tracker. */

@@ -90,9 +90,28 @@ const OTHER_VEHICLE: VehicleSeed = {
 };
 
 const DEALERSHIPS: Record<number, Dealership> = {
-  3001: { id: 8001, name: 'Peachtree Honda', phone: '+14045550110', email: 'service@peachtree-honda.test', address: '2100 Peachtree Rd NW, Atlanta, GA 30309' },
-  3002: { id: 8002, name: 'Midtown Ford', phone: '+14045550120', email: 'service@midtown-ford.test', address: '800 Spring St NW, Atlanta, GA 30308' },
-  3004: { id: 8004, name: 'Airport EV Service', phone: '+14045550140', email: '', address: '6000 N Terminal Pkwy, Atlanta, GA 30320' },
+  3001: {
+    id: 8001, name: 'Peachtree Honda', phone: '+1 (404) 555-0110', email: 'service@peachtree-honda.test', url: 'www.peachtree-honda.test/service',
+    address: { street: '2100 Peachtree Rd NW', city: 'Atlanta', state: 'GA', zip: '30309' }, shareDataToDealer: false, dealerCode: 'PH-8001',
+  },
+  3002: {
+    id: 8002, name: 'Midtown Ford', phone: '+14045550120', email: 'service@midtown-ford.test', url: 'https://midtown-ford.test',
+    address: { street: '800 Spring St NW', city: 'Atlanta', state: 'GA', zip: '30308' }, shareDataToDealer: 'true', dealerCode: 'MF-8002',
+  },
+  3004: {
+    id: 8004, name: 'Airport EV Service', phone: '+14045550140', email: '', url: '',
+    address: { street: '6000 N Terminal Pkwy', city: 'Atlanta', state: 'GA', zip: '30320' }, dealerCode: 'AE-8004',
+  },
+};
+
+/** Trackers that a dealer activated: their vehicles have a preferred service center. */
+const DEALER_ACTIVATED: ReadonlySet<number> = new Set([4001, 4002, 4004]);
+
+/** Odometer readings of the vehicles: the car's own odometer, or the tracker's with the owner's reference. */
+const ODOMETERS: Record<number, Pick<Asset, 'odometerReference'> & { extensions: Record<string, string | number> }> = {
+  3001: { extensions: { OdometerSource: 'VBOdometer', Odometer: 20_000_000 } },
+  3002: { extensions: { OdometerSource: 'GPSOdometer', Odometer: 1000 }, odometerReference: 5 },
+  3003: { extensions: {}, odometerReference: 31_250 },
 };
 
 const AIRTIME_PLANS: AirtimePlan[] = [
@@ -154,6 +173,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     airtimeControls: { cardFormVariant: 'all', invoiceAmounts: 'string', cardTokenOutcomes: [], forcedRefundQuote: null, notChargeCustomer: false },
     lastQuotes: new Map(),
     refundQuotes: new Map(),
+    carSettingsScripts: { putConflicts: new Map(), createsWithoutAlertId: 0 },
     nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100, crash: 8500 },
   };
 
@@ -225,7 +245,11 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   const addVehicle = (seed: VehicleSeed, accountId: number, device: Partial<Device>, asset: Partial<Asset>): void => {
     const storedDevice: StoredDevice = {
       accountId,
-      record: { id: seed.deviceId, esn: seed.esn, airId: seed.airId, asset: links.asset(seed.assetId), useAirtimePlan: true, ...device },
+      record: {
+        id: seed.deviceId, esn: seed.esn, airId: seed.airId, asset: links.asset(seed.assetId), useAirtimePlan: true,
+        ...(DEALER_ACTIVATED.has(seed.deviceId) ? { dealership: { activationDetails: { type: 'activation' } } } : {}),
+        ...device,
+      },
     };
     const storedAsset: StoredAsset = {
       accountId,
@@ -237,10 +261,12 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
         parkfence: { isSet: false, isBreached: false },
         curfew: null,
         speedSetting: { speedLimit: 70, enabled: false },
-        dealership: DEALERSHIPS[seed.assetId] ?? null,
+        dealership: structuredClone(DEALERSHIPS[seed.assetId] ?? null),
         hasWiFi: false,
-        extensions: { color: 'Silver', licensePlate: `GA-${seed.assetId}` },
+        extensions: { color: 'Silver', licensePlate: `GA-${seed.assetId}`, ...ODOMETERS[seed.assetId]?.extensions },
         mileage: 24_000 + seed.assetId,
+        ...(ODOMETERS[seed.assetId] && 'odometerReference' in ODOMETERS[seed.assetId]! ? { odometerReference: ODOMETERS[seed.assetId]!.odometerReference } : {}),
+        createdOn: iso(-350),
         version: 1,
         ...asset,
       },

@@ -128,6 +128,20 @@ export interface AirtimeControls {
   notChargeCustomer: boolean;
 }
 
+/** A vehicle changed elsewhere just before each of its next PUTs. */
+export interface PutConflictScript {
+  remaining: number;
+  set: Record<string, unknown>;
+}
+
+/** What the car settings controls have scripted for the next requests. */
+export interface CarSettingsScripts {
+  /** Per vehicle id. */
+  putConflicts: Map<number, PutConflictScript>;
+  /** The next this many alert creations answer without the new id. */
+  createsWithoutAlertId: number;
+}
+
 export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired' | 'crash';
 
 export interface StoredCrash {
@@ -167,6 +181,7 @@ export interface StandinState {
   lastQuotes: Map<number, StoredQuote>;
   /** The net refund, in cents, of each subscription's last refund quote. */
   refundQuotes: Map<string, number>;
+  carSettingsScripts: CarSettingsScripts;
   nextIds: Record<IdKind, number>;
 }
 

@@ -1,6 +1,6 @@
 import { ApiFailure } from '../http/api-failure';
 import { numberField, textField } from '../http/fields';
-import { recordReply, recordsReply, resultsReply } from '../http/reply';
+import { recordReply, recordsReply, resultsReply, type Reply } from '../http/reply';
 import type { Router } from '../http/router';
 import type { AlertConfiguration, CurfewSchedule } from '../model/alert';
 import { linkId } from '../model/link';
@@ -29,16 +29,16 @@ export function alertsRoutes(router: Router, world: World): void {
     if (!kind) throw ApiFailure.coded(400, '400-RQ004', 'alertType is required');
     const body = ctx.jsonRecord();
     const { userId, deviceId } = personAndTracker(state(), caller, body);
-    const typeName = kind.toUpperCase().startsWith('VTQLM_') ? kind.toUpperCase() : `VTQLM_${kind.toUpperCase()}_ALERT`;
+    const typeName = alertTypeNameOf(kind);
     const status = textField(body, 'status') === 'Disabled' ? 'Disabled' : 'Enabled';
     const name = `${typeName}_${deviceId}_${userId}`;
     const existing = [...state().alertConfigurations.values()].find((alert) => alert.accountId === caller.accountId && alert.name === name);
     if (existing) {
       existing.status = status;
-      return recordReply('alertConfiguration', alertView(existing));
+      return createdReply(state(), existing, 200);
     }
     const alert = newAlert(state(), caller, { name, typeName, status, userId, deviceId });
-    return recordReply('alertConfiguration', alertView(alert), 201);
+    return createdReply(state(), alert, 201);
   });
 
   // The user's push switch; "add" also registers the phone's push id for the user.
@@ -99,8 +99,27 @@ function registerPushId(state: StandinState, caller: Caller, body: Record<string
   registration.platform = textField(body, 'platform');
 }
 
+/** The type names of the kind words the app sends; another word names its own type. */
+const TYPE_NAMES: Readonly<Record<string, string>> = { crash: 'VTQLM_ICN_ALERT', geozone: 'VTQLM_IZN_ALERT' };
+
+function alertTypeNameOf(kind: string): string {
+  const upper = kind.toUpperCase();
+  return TYPE_NAMES[kind.toLowerCase()] ?? (upper.startsWith('VTQLM_') ? upper : `VTQLM_${upper}_ALERT`);
+}
+
 function alertView(alert: StoredAlert): AlertConfiguration {
   return withoutAccountId(alert);
+}
+
+/** A create answers the configuration and, at the top, its id; a scripted reply leaves the id out. */
+function createdReply(state: StandinState, alert: StoredAlert, status: number): Reply {
+  const reply = recordReply('alertConfiguration', alertView(alert), status);
+  const scripts = state.carSettingsScripts;
+  if (scripts.createsWithoutAlertId > 0) {
+    scripts.createsWithoutAlertId -= 1;
+    return reply;
+  }
+  return { ...reply, body: { alertId: alert.id, ...(reply.body as object) } };
 }
 
 /** The person and tracker an alert body names: both of the caller's account; only an admin sets another's alerts. */
@@ -108,10 +127,12 @@ function personAndTracker(state: StandinState, caller: Caller, body: Record<stri
   const userId = numberField(body, 'userId') ?? caller.user.id;
   const deviceId = numberField(body, 'deviceId');
   const person = state.users.get(userId);
-  if (!person || linkId(person.record.account) !== caller.accountId) throw ApiFailure.coded(422, '422-AL002', 'The person is not in your account');
+  if (!person) throw ApiFailure.coded(422, '422-AL002', 'The person is not in your account');
+  if (linkId(person.record.account) !== caller.accountId) throw permissionDenied();
   if (userId !== caller.user.id && !isAdmin(caller.user)) throw permissionDenied();
   const device = deviceId === undefined ? undefined : state.devices.get(deviceId);
-  if (!device || deviceId === undefined || device.accountId !== caller.accountId) throw ApiFailure.coded(422, '422-AL003', 'The tracker is not in your account');
+  if (!device || deviceId === undefined) throw ApiFailure.coded(422, '422-AL003', 'The tracker is not in your account');
+  if (device.accountId !== caller.accountId) throw permissionDenied();
   return { userId, deviceId };
 }
 

@@ -4,5 +4,6 @@ export const ASSETS_PATHS = {
   vinLookup: '/v1/assets/vin/lookup',
   byId: '/v1/assets/:assetId',
   dealership: '/v1/assets/:assetId/dealership',
+  service: '/v1/assets/:assetId/service',
   command: '/v1/assets/:assetId/uuid/:messageUuid',
 } as const;

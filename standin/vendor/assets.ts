@@ -7,7 +7,7 @@ import type { Asset } from '../model/asset';
 import { type Link, linkId } from '../model/link';
 import { nextId, type StandinState, type StoredAsset } from '../state/standin-state';
 import type { World } from '../world';
-import { type Caller, notFound, requireCaller } from './access';
+import { type Caller, notFound, permissionDenied, requireAdmin, requireCaller } from './access';
 import { ASSETS_PATHS } from './assets-paths';
 import { queryFlag } from './rules';
 import { checkVersion } from './record-version';
@@ -18,7 +18,13 @@ const COMMAND_COMPLETED = 'COMPLETED';
 const COMMAND_CANCELLED = 'CANCELLED';
 
 /** Fields a vehicle update may change. */
-const EDITABLE_FIELDS = ['name', 'vin', 'year', 'make', 'model', 'speedSetting', 'mileage', 'extensions', 'dealership'] as const;
+const EDITABLE_FIELDS = [
+  'name', 'vin', 'year', 'make', 'model', 'speedSetting', 'mileage', 'extensions', 'dealership',
+  'odometerReference', 'odometerReferenceUnit', 'odometerReferenceTime',
+] as const;
+
+/** A preferred date and time: local time to the second with its UTC offset. */
+const LOCAL_TIME_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
 
 export function assetsRoutes(router: Router, world: World): void {
   const state = (): StandinState => world.state;
@@ -83,8 +89,10 @@ export function assetsRoutes(router: Router, world: World): void {
 
   router.put(ASSETS_PATHS.byId, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const stored = assetInAccount(ctx, caller, state());
+    const stored = assetToWrite(ctx, caller, state());
+    requireAdmin(caller);
     const changes = requireRecord(ctx.jsonRecord(), 'asset');
+    changedElsewhere(state(), stored);
     checkVersion(changes['version'], stored.record.version);
     const next: Partial<Asset> = {};
     for (const field of EDITABLE_FIELDS) {
@@ -117,6 +125,17 @@ export function assetsRoutes(router: Router, world: World): void {
     return resultsReply([{ dealer: { dealership: structuredClone(dealership) } }]);
   });
 
+  router.post(ASSETS_PATHS.service, (ctx) => {
+    const caller = requireCaller(ctx, state());
+    const stored = assetToWrite(ctx, caller, state());
+    const service = requireRecord(ctx.jsonRecord(), 'service');
+    const preferred = textField(service, 'preferredDateTime') ?? '';
+    if (!LOCAL_TIME_WITH_OFFSET.test(preferred) || Number.isNaN(Date.parse(preferred))) {
+      throw ApiFailure.coded(400, '400-SR001', 'service.preferredDateTime must be a local date and time with its UTC offset');
+    }
+    return recordReply('service', { assetId: stored.record.id, preferredDateTime: preferred, status: 'REQUESTED' }, 201);
+  });
+
   router.delete(ASSETS_PATHS.command, (ctx) => {
     const caller = requireCaller(ctx, state());
     const asset = assetInAccount(ctx, caller, state());
@@ -136,6 +155,22 @@ export function assetInAccount(ctx: RequestContext, caller: Caller, state: Stand
   const stored = state.assets.get(ctx.idParam('assetId'));
   if (!stored || stored.accountId !== caller.accountId) throw notFound('Asset');
   return stored;
+}
+
+/** The vehicle a write names: 403 when it belongs to another account, 404 when there is none. */
+export function assetToWrite(ctx: RequestContext, caller: Caller, state: StandinState): StoredAsset {
+  const stored = state.assets.get(ctx.idParam('assetId'));
+  if (stored && stored.accountId !== caller.accountId) throw permissionDenied();
+  return assetInAccount(ctx, caller, state);
+}
+
+/** A scripted edit elsewhere lands just before the update, as when two people save at once. */
+function changedElsewhere(state: StandinState, stored: StoredAsset): void {
+  const script = state.carSettingsScripts.putConflicts.get(stored.record.id);
+  if (!script || script.remaining <= 0) return;
+  script.remaining -= 1;
+  Object.assign(stored.record, structuredClone(script.set));
+  stored.record.version += 1;
 }
 
 /** Device links of a body, each naming a tracker of the caller's account. */

@@ -1,8 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { StatusList, StatusRequest } from '../../components/api-status/status-request.model';
-import type { ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { DeviceResult } from '../../core/models/device.model';
 import type { DeviceAirtime } from '../../core/models/device-airtime.model';
+import type { CarSettingsState } from '../state/car-settings-state';
 
 /** A tracker's airtime period as the card compares it. */
 export interface AirtimePeriodEntry {
@@ -31,10 +30,8 @@ export interface AirtimeCardHost {
   updateAPIRequestCount(): void;
   setErrorTimer(): void;
   checkNoDeviceError(code: string): void;
-  /** The tracker record of the last device read that returned one. */
-  readonly deviceData: () => DeviceResult | undefined;
-  /** The envelope of that read. */
-  readonly deviceEnvelope: () => ApiEnvelope<DeviceResult> | undefined;
+  /** The page's state: the airtime fields, the tracker record, the loading flags. */
+  readonly state: CarSettingsState;
   /** Called by the card once it exists; calls asked for before then are made at once. */
   registerAirtimeCard(card: AirtimeCardHooks): void;
 }
@@ -45,6 +42,8 @@ export interface AirtimeCardHooks {
   loadAirtimeDetails(): void;
   /** When the page is initialised and no plan catalogue is stored. */
   getAirtimePlans(): void;
+  /** The modal that explains the airtime subscription. */
+  presentInfoModal?(): Promise<void>;
 }
 
 export const AIRTIME_CARD_HOST = new InjectionToken<AirtimeCardHost>('AIRTIME_CARD_HOST');

@@ -51,6 +51,7 @@ export const VendorPaths = {
   asset: (assetId: PathValue) => `assets/${seg(assetId)}`,
   vinLookup: (vin: string) => `assets/vin/lookup?vin=${q(vin)}`,
   dealership: (assetId: PathValue) => `assets/${seg(assetId)}/dealership`,
+  serviceRequest: (assetId: PathValue) => `assets/${seg(assetId)}/service`,
   deviceCommand: (assetId: PathValue, messageUuid: PathValue) => `assets/${seg(assetId)}/uuid/${seg(messageUuid)}`,
   accountDevices: (accountId: PathValue) => `accounts/${seg(accountId)}/devices?includeairtime=true&expiredairtime=false`,
   device: (deviceId: PathValue) => `devices/${seg(deviceId)}`,

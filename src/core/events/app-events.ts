@@ -29,6 +29,12 @@ export interface ParkfenceBreached {
   record: BreachCarRecord;
 }
 
+/** An editor of the car settings pages saved the vehicle; `speed` when the speed limit changed. */
+export interface CustomUserEvent {
+  selectedDevice: AssetResult;
+  speed?: boolean;
+}
+
 /**
  * Every event of the app's publish/subscribe bus with the payload it carries.
  * Event names are spelled here and nowhere else.
@@ -97,6 +103,11 @@ export interface AppEventPayloads {
   devicecommandRetry: string;
   /** The hotspot editor saved a new name and password; the hotspot page shows them. */
   ssidPassword: { Name: string; Password: string };
+  'custom-user-events': CustomUserEvent;
+  /** The place editor saved or removed a place. */
+  'place-update-event': void;
+  /** The service request confirmation closed. */
+  'close-request-service': void;
 }
 
 export interface ParkfenceStatePayload {
@@ -162,4 +173,7 @@ export const AppEvents = {
   DEVICE_COMMAND_SUCCESS: 'devicecommandSuccess',
   DEVICE_COMMAND_RETRY: 'devicecommandRetry',
   SSID_PASSWORD: 'ssidPassword',
+  CUSTOM_USER_EVENTS: 'custom-user-events',
+  PLACE_UPDATE_EVENT: 'place-update-event',
+  CLOSE_REQUEST_SERVICE: 'close-request-service',
 } as const satisfies Record<string, AppEventName>;

@@ -68,6 +68,14 @@ export interface GeozoneCommand {
   messageUuid?: string;
 }
 
+/** Fields of the vehicle's extensions record; the odometer is in metres. */
+export interface AssetExtensions {
+  Odometer?: number | string | null;
+  /** "VBOdometer" (the vehicle's own odometer), "GPSOdometer" or absent. */
+  OdometerSource?: string | null;
+  [field: string]: unknown;
+}
+
 /** A vehicle of the account. */
 export interface Asset {
   id: number;
@@ -77,7 +85,14 @@ export interface Asset {
   make?: string;
   model?: string;
   imageUrl?: string;
+  createdOn?: string;
   version?: number;
+  extensions?: AssetExtensions;
+  /** The mileage the user set, in miles; sent back as text. */
+  odometerReference?: number | string | null;
+  odometerReferenceUnit?: string;
+  /** When the user set it, in milliseconds since the epoch. */
+  odometerReferenceTime?: number;
   /** Links to the vehicle's trackers; the first one is the tracker in use. */
   devices?: ResourceLink[];
   deviceStat?: DeviceStat;

@@ -5,6 +5,8 @@ export interface Dealership {
   email?: string;
   url?: string;
   address?: { street?: string; city?: string; state?: string; zip?: string };
+  /** On the vehicle's own dealer entry: whether the dealer receives the tracker's data. */
+  shareDataToDealer?: boolean | string;
 }
 
 /** One result of the dealership reply. */

@@ -14,6 +14,8 @@ export interface Device {
   lastExpiredDeviceAirtime?: { deviceAirtime?: DeviceAirtime };
   /** Airtime periods the tracker holds besides the active one. */
   availableAirtimePlan?: Array<{ deviceAirtime?: DeviceAirtime }>;
+  /** Set when a dealer activated the tracker. */
+  dealership?: { activationDetails?: { type?: string } | null } | null;
 }
 
 export interface DeviceResult {

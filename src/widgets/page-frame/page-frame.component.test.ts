@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CarListPage } from '../../pages/car-list/car-list.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 
 describe('the pages in a page frame', () => {
   const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
@@ -15,6 +16,8 @@ describe('the pages in a page frame', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: NavigationService, useValue: navigation },
         { provide: PAGE_TRANSITIONS, useValue: { slide: async () => undefined } },
+        // The vehicle list reads the account's vehicles as it opens.
+        { provide: SharedAPIProvider, useValue: { getUserInfo: () => undefined, getAssets: async () => ({ response: { results: [] } }) } },
       ],
     });
     const fixture = TestBed.createComponent(page);

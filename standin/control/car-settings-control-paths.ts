@@ -1,0 +1,7 @@
+import { CONTROL_PREFIX } from './control-paths';
+
+/** Test controls of the car settings calls: conflicting edits before vehicle updates, alert creations without their id. */
+export const CAR_SETTINGS_CONTROL_PATHS = {
+  putConflicts: `${CONTROL_PREFIX}/vehicles/:assetId/conflicts`,
+  createsWithoutAlertId: `${CONTROL_PREFIX}/alerts/without-id`,
+} as const;
