@@ -253,6 +253,28 @@ export class StandinControl {
     await this.send('post', '/alerts/without-id', { count });
   }
 
+  /** How the next speed and place commands answer, in turn (the rest answer PENDING). */
+  async commandAnswers(answers: ReadonlyArray<'COMPLETED' | 'PENDING'>): Promise<void> {
+    await this.send('post', '/commands/answers', { answers });
+  }
+
+  /** The tracker takes, or the queue expires, the vehicle's waiting speed or place commands. */
+  async vehicleCommands(assetId: number, kind: 'speed' | 'place', action: 'take' | 'expire', geozoneId?: number): Promise<number> {
+    const reply = (await this.send('post', `/vehicles/${assetId}/commands`, { kind, action, ...(geozoneId === undefined ? {} : { geozoneId }) })) as { commands: number };
+    return reply.commands;
+  }
+
+  /** Fills the tracker's place slots with places of another app. */
+  async occupySlots(deviceId: number, slots: readonly number[]): Promise<void> {
+    await this.send('post', `/trackers/${deviceId}/slots`, { slots });
+  }
+
+  /** The person's enabled alert for the place on the tracker. */
+  async createAlertFor(userId: number, deviceId: number, placeId: number): Promise<number> {
+    const reply = (await this.send('post', '/alerts/place', { userId, deviceId, placeId })) as { alertId: number };
+    return reply.alertId;
+  }
+
   async setSettings(patch: SettingsPatch): Promise<void> {
     await this.send('put', '/settings', patch);
   }

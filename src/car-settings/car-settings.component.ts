@@ -23,7 +23,12 @@ import { CarSettingsNavigationService } from './load/car-settings-navigation.ser
 import { CAR_SETTINGS_DATE_FORMAT } from './load/vehicle-header';
 import { CarSettingsNoticesComponent } from './notices/car-settings-notices.component';
 import { CarSettingsNoticesService } from './notices/car-settings-notices.service';
+import { CurfewTimingService } from './curfew/curfew-timing.service';
 import { PlacesCardService } from './places-card/places-card.service';
+import { PlacesDeployService } from './places-card/places-deploy.service';
+import { PlacesState } from './places-card/places-state';
+import { PlacesWithdrawService } from './places-card/places-withdraw.service';
+import { SpeedCardService } from './speed/speed-card.service';
 import { DealerSharingService } from './service-center/dealer-sharing.service';
 import { CarSettingsState } from './state/car-settings-state';
 import { DEFAULT_CAR_PICTURE } from './vehicle-editor/vehicle-editor-frame.component';
@@ -41,8 +46,8 @@ import { DEFAULT_CAR_PICTURE } from './vehicle-editor/vehicle-editor-frame.compo
     NoNetworkErrorComponent, CarSettingsNoticesComponent, VehicleHeaderCardComponent, AdminSectionComponent,
   ],
   providers: [
-    CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
-    CarSettingsLoader, CarSettingsEventsService, CarSettingsNavigationService,
+    CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesState, PlacesDeployService, PlacesWithdrawService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
+    CarSettingsLoader, CarSettingsEventsService, CarSettingsNavigationService, SpeedCardService, CurfewTimingService,
     { provide: AIRTIME_CARD_HOST, useExisting: CarSettingsComponent },
   ],
   templateUrl: './car-settings.component.html',
@@ -65,7 +70,11 @@ export class CarSettingsComponent implements AirtimeCardHost, OnInit, AfterViewI
   private readonly places = inject(PlacesCardService);
 
   protected readonly defaultPicture = DEFAULT_CAR_PICTURE;
-  private readonly speedDetails = (_entry: AssetResult | undefined): void => undefined;
+  private readonly speed = inject(SpeedCardService);
+  private readonly speedDetails = (entry: AssetResult | undefined): void => {
+    this.speed.getSpeedDetails(entry);
+    this.speed.resetCountdown();
+  };
 
   constructor() {
     addIcons({ arrowBack });
@@ -93,6 +102,7 @@ export class CarSettingsComponent implements AirtimeCardHost, OnInit, AfterViewI
   ionViewWillLeave(): void {
     this.carList.setGeozoneObject(null);
     this.state.clearStatus();
+    this.speed.stopCountdown();
   }
 
   // ---- What the page offers its cards and the airtime card ----

@@ -29,15 +29,19 @@ describe('car settings calls', () => {
     assert.equal((await h.call('PUT', '/v1/alerts/update/6001', { token, body: { status: 'maybe' } })).status, 400);
   });
 
-  test('switches the speed alert, sets the limit as a queued command and withdraws it', async () => {
-    const on = await h.call<Envelope<{ asset: { speedSetting: { enabled: boolean } } }>>('PUT', '/v1/assets/3002/speed/enable', { token });
-    assert.equal(on.body.response.results[0].asset.speedSetting.enabled, true);
-    assert.equal((await h.call('PUT', '/v1/assets/3002/speed/sometimes', { token })).status, 400);
+  test('switches the speed alert, queues a limit and withdraws it; a withdrawn command answers its code', async () => {
+    const on = await h.call<Envelope<{ asset: { speedSetting: { status: string } } }>>('PUT', '/v1/assets/3002/speed/true', { token });
+    assert.equal(on.body.response.results[0].asset.speedSetting.status, 'Enabled');
+    assert.equal((await h.call('PUT', '/v1/assets/3002/speed/enable', { token })).status, 400);
     const limit = await h.call<Envelope<{ deviceCommandEvent: DeviceCommandEvent }>>('POST', '/v1/assets/3002/speed', { token, body: { speedThreshold: 60 } });
     const command = limit.body.response.results[0].deviceCommandEvent;
     assert.equal(command.status, 'PENDING');
-    const withdrawn = await h.call<Envelope<{ deviceCommandEvent: DeviceCommandEvent }>>('PUT', `/v1/devices/commands/${command.messageUuid}`, { token });
+    const queued = await h.call<Envelope<{ asset: { speedSetting: Record<string, unknown> } }>>('GET', '/v1/assets/3002', { token });
+    assert.deepEqual(queued.body.response.results[0].asset.speedSetting, { status: 'Enabled', pendingSpeed: 60, speedUuidStatus: 'PENDING', speedMessageUuid: command.messageUuid });
+    const withdrawn = await h.call<Envelope<{ deviceCommandEvent: DeviceCommandEvent }>>('DELETE', `/v1/assets/3002/uuid/${command.messageUuid}`, { token });
     assert.equal(withdrawn.body.response.results[0].deviceCommandEvent.status, 'CANCELLED');
-    assert.equal((await h.call('PUT', '/v1/devices/commands/unknown', { token })).status, 404);
+    const again = await h.call<{ response: { errors: Array<{ error: { code: string } }> } }>('DELETE', `/v1/assets/3002/uuid/${command.messageUuid}`, { token });
+    assert.equal(again.body.response.errors[0]?.error.code, '400-DC113');
+    assert.equal((await h.call('DELETE', '/v1/assets/3002/uuid/unknown', { token })).status, 404);
   });
 });

@@ -1,16 +1,16 @@
-import { randomUUID } from 'node:crypto';
 import { ApiFailure } from '../http/api-failure';
 import { numberField } from '../http/fields';
 import { recordReply, recordsReply } from '../http/reply';
 import type { Router } from '../http/router';
 import type { StandinState } from '../state/standin-state';
 import type { World } from '../world';
-import { isAdmin, notFound, permissionDenied, requireCaller } from '../vendor/access';
-import { assetInAccount } from '../vendor/assets';
+import { isAdmin, notFound, permissionDenied, requireAdmin, requireCaller } from '../vendor/access';
+import { assetToWrite } from '../vendor/assets';
+import { queueSpeedLimit } from './command-queue';
 import { assetView, commandView, userView, usersOfAccount, withoutAccountId } from '../vendor/views';
 import { CAR_SETTINGS_PATHS } from './car-settings-paths';
 
-const SPEED_STATES: Readonly<Record<string, boolean>> = { enable: true, disable: false };
+const SPEED_STATES: Readonly<Record<string, boolean>> = { true: true, false: false };
 const MIN_SPEED = 5;
 const MAX_SPEED = 150;
 
@@ -36,25 +36,23 @@ export function carSettingsRoutes(router: Router, world: World): void {
 
   router.put(CAR_SETTINGS_PATHS.speedAlert, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const asset = assetInAccount(ctx, caller, state());
+    const asset = assetToWrite(ctx, caller, state());
+    requireAdmin(caller);
     const enabled = SPEED_STATES[ctx.param('state')];
-    if (enabled === undefined) throw ApiFailure.coded(400, '400-SP001', 'The state must be "enable" or "disable"');
-    asset.record.speedSetting.enabled = enabled;
+    if (enabled === undefined) throw ApiFailure.coded(400, '400-SP001', 'The state must be "true" or "false"');
+    (asset.record.speedSetting ??= {}).status = enabled ? 'Enabled' : 'Disabled';
     return recordReply('asset', assetView(asset));
   });
 
   router.post(CAR_SETTINGS_PATHS.speedLimit, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const asset = assetInAccount(ctx, caller, state());
+    const asset = assetToWrite(ctx, caller, state());
+    requireAdmin(caller);
     const speed = numberField(ctx.jsonRecord(), 'speedThreshold');
-    if (speed === undefined || speed < MIN_SPEED || speed > MAX_SPEED) {
-      throw ApiFailure.coded(400, '400-SP002', `speedThreshold must be from ${MIN_SPEED} to ${MAX_SPEED}`);
+    if (speed === undefined || !Number.isInteger(speed) || speed < MIN_SPEED || speed > MAX_SPEED) {
+      throw ApiFailure.coded(400, '400-SP002', `speedThreshold must be a whole number from ${MIN_SPEED} to ${MAX_SPEED}`);
     }
-    asset.record.speedSetting.speedLimit = speed;
-    const deviceId = asset.record.deviceStat?.deviceId ?? 0;
-    const command = { messageUuid: randomUUID(), status: 'PENDING', deviceId, commandType: 'SPEED_LIMIT', createdOn: new Date().toISOString(), assetId: asset.record.id };
-    state().commands.set(command.messageUuid, command);
-    return recordReply('deviceCommandEvent', commandView(command));
+    return recordReply('deviceCommandEvent', commandView(queueSpeedLimit(state(), asset, speed)));
   });
 
   router.put(CAR_SETTINGS_PATHS.deviceCommand, (ctx) => {

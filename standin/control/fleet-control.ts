@@ -40,7 +40,7 @@ function addFleetVehicle(state: StandinState, accountId: number, n: number, lat:
       deviceStat: { status: 'connected', deviceId },
       parkfence: { isSet: false, isBreached: false },
       curfew: null,
-      speedSetting: { speedLimit: 70, enabled: false },
+      geozones: [null],
       dealership: null,
       hasWiFi: false,
       mileage: 10_000,

@@ -25,9 +25,22 @@ export interface Curfew {
   address: { crossStreet: string; city: string; stateProvinceCd?: string };
 }
 
+/** The vehicle's speed limit: the applied one, and a change waiting in the tracker's command queue. */
 export interface SpeedSetting {
-  speedLimit: number;
-  enabled: boolean;
+  /** The applied limit in MPH; absent or 0 when none. */
+  speedThreshold?: number;
+  pendingSpeed?: number;
+  speedUuidStatus?: string;
+  speedMessageUuid?: string;
+  /** Whether the speed alert is on. */
+  status?: 'Enabled' | 'Disabled';
+}
+
+/** One place command in the vehicle's queue. */
+export interface GeozoneCommand {
+  geozoneId: number;
+  uuidStatus: string;
+  messageUuid: string;
 }
 
 export interface DealerAddress {
@@ -77,7 +90,10 @@ export interface Asset {
   deviceStat: { status: 'connected' | 'disconnected'; deviceId: number } | null;
   parkfence: Parkfence;
   curfew?: Curfew | null;
-  speedSetting: SpeedSetting;
+  /** Absent until a limit or the alert was ever set. */
+  speedSetting?: SpeedSetting;
+  /** The queue of place commands; [null] when empty. */
+  geozones?: Array<GeozoneCommand | null>;
   dealership: Dealership | null;
   hasWiFi?: boolean;
   wifi?: Wifi;

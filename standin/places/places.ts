@@ -6,8 +6,10 @@ import type { Router } from '../http/router';
 import { linkId } from '../model/link';
 import type { StandinState } from '../state/standin-state';
 import type { World } from '../world';
-import { type Caller, notFound, requireCaller } from '../vendor/access';
-import { assetInAccount } from '../vendor/assets';
+import { type Caller, isAdmin, notFound, requireAdmin, requireCaller } from '../vendor/access';
+import { assetInAccount, assetToWrite } from '../vendor/assets';
+import { commandView } from '../vendor/views';
+import { queueDeployment } from '../car-settings/command-queue';
 import { PLACES_PATHS } from './places-paths';
 import { geozoneLink, placesArea, type Geozone, type PlacesArea, type StoredGeozone } from './places-area';
 
@@ -27,7 +29,11 @@ export function placesRoutes(router: Router, world: World): void {
 
   router.post(PLACES_PATHS.list, (ctx) => {
     const caller = requireCaller(ctx, state());
+    requireAdmin(caller);
     const fields = placeFields(recordField(ctx.jsonRecord(), 'geozone'));
+    if (ownPlaces(area(), caller).some((place) => place.record.name.toLowerCase() === fields.name.toLowerCase())) {
+      throw new ApiFailure(400, `A geozone already exists with the name ${fields.name}`);
+    }
     const id = area().nextId++;
     const now = new Date().toISOString();
     const stored: StoredGeozone = {
@@ -57,6 +63,7 @@ export function placesRoutes(router: Router, world: World): void {
   router.put(PLACES_PATHS.byId, (ctx) => {
     const caller = requireCaller(ctx, state());
     const stored = placeOfCaller(ctx, area(), caller);
+    requireAdmin(caller);
     const body = ctx.jsonRecord();
     const fields = placeFields(recordField(body, 'geozone') ?? body);
     Object.assign(stored.record, fields, { description: fields.name, lastModifiedOn: new Date().toISOString() });
@@ -66,6 +73,7 @@ export function placesRoutes(router: Router, world: World): void {
   router.delete(PLACES_PATHS.byId, (ctx) => {
     const caller = requireCaller(ctx, state());
     const stored = placeOfCaller(ctx, area(), caller);
+    if (!isAdmin(caller.user)) throw new ApiFailure(403, `User ${caller.user.username} is not allowed access to resources in this account`);
     area().geozones.delete(stored.record.id);
     area().deployments = area().deployments.filter((deployment) => deployment.geozoneId !== stored.record.id);
     return recordReply('geozone', { id: stored.record.id, status: 'Deleted' });
@@ -86,7 +94,8 @@ export function placesRoutes(router: Router, world: World): void {
 
   router.post(PLACES_PATHS.deployment, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const asset = assetInAccount(ctx, caller, state());
+    const asset = assetToWrite(ctx, caller, state());
+    requireAdmin(caller);
     const place = placeOfCaller(ctx, area(), caller);
     const body = ctx.jsonRecord();
     const deviceId = numberField(body, 'deviceId');
@@ -98,12 +107,8 @@ export function placesRoutes(router: Router, world: World): void {
     if (slot === undefined || !Number.isInteger(slot) || slot < 0 || slot >= MAX_SLOTS) {
       throw ApiFailure.coded(400, '400-GZ004', `parameterIndex must be a slot from 0 to ${MAX_SLOTS - 1}`);
     }
-    const deployments = area().deployments.filter(
-      (deployment) => !(deployment.deviceId === deviceId && (deployment.pegZoneIndex === slot || deployment.geozoneId === place.record.id)),
-    );
-    deployments.push({ geozoneId: place.record.id, deviceId, pegZoneIndex: slot, deploymentStatus: 'COMPLETED' });
-    area().deployments = deployments;
-    return resultsReply([{ deviceGeozone: { geozone: geozoneLink(state(), place.record.id), deploymentStatus: 'COMPLETED', pegZoneIndex: slot } }]);
+    const command = queueDeployment(state(), asset, place.record.id, deviceId, slot);
+    return recordReply('deviceCommandEvent', commandView(command));
   });
 
   router.delete(PLACES_PATHS.deployment, (ctx) => {

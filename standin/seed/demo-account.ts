@@ -173,7 +173,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     airtimeControls: { cardFormVariant: 'all', invoiceAmounts: 'string', cardTokenOutcomes: [], forcedRefundQuote: null, notChargeCustomer: false },
     lastQuotes: new Map(),
     refundQuotes: new Map(),
-    carSettingsScripts: { putConflicts: new Map(), createsWithoutAlertId: 0 },
+    carSettingsScripts: { putConflicts: new Map(), createsWithoutAlertId: 0, commandAnswers: [] },
     nextIds: { account: 1100, user: 2200, asset: 3200, device: 4300, alert: 6100, schedule: 6600, fired: 7100, crash: 8500 },
   };
 
@@ -260,7 +260,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
         deviceStat: { status: 'connected', deviceId: seed.deviceId },
         parkfence: { isSet: false, isBreached: false },
         curfew: null,
-        speedSetting: { speedLimit: 70, enabled: false },
+        geozones: [null],
         dealership: structuredClone(DEALERSHIPS[seed.assetId] ?? null),
         hasWiFi: false,
         extensions: { color: 'Silver', licensePlate: `GA-${seed.assetId}`, ...ODOMETERS[seed.assetId]?.extensions },
@@ -278,7 +278,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
 
   const [civic, explorer, camry, tesla] = DEMO_VEHICLES;
   // A hotspot never set up, on a running plan: the app sets it up on the first open.
-  addVehicle(civic, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 200) }, { speedSetting: { speedLimit: 65, enabled: true }, hasWiFi: true });
+  addVehicle(civic, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 200) }, { speedSetting: { speedThreshold: 65, status: 'Enabled' }, hasWiFi: true });
   addVehicle(explorer, DEMO_ACCOUNT_ID, { activeAirtimePlan: airtime(5001, 20) }, {
     hasWiFi: true,
     wifi: { ssid: { value: 'Explorer-Hotspot' }, state: { value: 'on' }, auto: { value: 'off' }, extendedTime: { value: 600 } },
@@ -326,6 +326,17 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   addAlert(DEMO_USERS.admin.id, camry.deviceId, 'VTQLM_CURFEW_ALERT', 'Curfew', 'Enabled', {
     schedule: [{ id: 6501, timeZone: 'America/New_York', scheduleConfigs: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'].map((day) => ({ day, time: [{ startTime: '23:00:00', endTime: '05:00:00' }] })) }],
   });
+  // The Civic's tracker has not taken the place Work (5002, seeded with the places) yet.
+  const workCommand = 'seed-place-work-4001';
+  state.commands.set(workCommand, { messageUuid: workCommand, status: 'PENDING', deviceId: civic.deviceId, commandType: 'GEOZONE_DEPLOY', createdOn: iso(-30), assetId: civic.assetId, ...{ geozoneId: 5002, slot: 1 } });
+  const civicAsset = state.assets.get(civic.assetId);
+  if (civicAsset) civicAsset.record.geozones = [{ geozoneId: 5002, uuidStatus: 'PENDING', messageUuid: workCommand }];
+  // Two more people follow the Camry's curfew, each with a schedule of their own.
+  for (const [userId, scheduleId] of [[DEMO_USERS.user.id, 6502], [DEMO_USERS.newUser.id, 6503]] as const) {
+    addAlert(userId, camry.deviceId, 'VTQLM_CURFEW_ALERT', 'Curfew', 'Enabled', {
+      schedule: [{ id: scheduleId, timeZone: 'America/New_York', scheduleConfigs: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'].map((day) => ({ day, time: [{ startTime: '23:00:00', endTime: '05:00:00' }] })) }],
+    });
+  }
   seedHomeRecords(state);
   return state;
 }

@@ -140,6 +140,8 @@ export interface CarSettingsScripts {
   putConflicts: Map<number, PutConflictScript>;
   /** The next this many alert creations answer without the new id. */
   createsWithoutAlertId: number;
+  /** How the next speed and place commands are answered, in turn; "PENDING" (queued) when none is scripted. */
+  commandAnswers: Array<'COMPLETED' | 'PENDING'>;
 }
 
 export type IdKind = 'account' | 'user' | 'asset' | 'device' | 'alert' | 'schedule' | 'fired' | 'crash';

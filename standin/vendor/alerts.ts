@@ -31,7 +31,9 @@ export function alertsRoutes(router: Router, world: World): void {
     const { userId, deviceId } = personAndTracker(state(), caller, body);
     const typeName = alertTypeNameOf(kind);
     const status = textField(body, 'status') === 'Disabled' ? 'Disabled' : 'Enabled';
-    const name = `${typeName}_${deviceId}_${userId}`;
+    const placeId = typeName === 'VTQLM_IZN_ALERT' ? numberField(body, 'geozoneId') : undefined;
+    if (typeName === 'VTQLM_IZN_ALERT' && placeId === undefined) throw ApiFailure.coded(400, '400-AL006', 'geozoneId is required');
+    const name = placeId === undefined ? `${typeName}_${deviceId}_${userId}` : `${typeName}_${deviceId}_${placeId}_${userId}`;
     const existing = [...state().alertConfigurations.values()].find((alert) => alert.accountId === caller.accountId && alert.name === name);
     if (existing) {
       existing.status = status;
@@ -136,16 +138,28 @@ function personAndTracker(state: StandinState, caller: Caller, body: Record<stri
   return { userId, deviceId };
 }
 
-function newAlert(state: StandinState, caller: Caller, fields: { name: string; typeName: string; status: AlertConfiguration['status']; userId: number; deviceId: number }): StoredAlert {
+function newAlert(state: StandinState, owner: { readonly accountId: number }, fields: { name: string; typeName: string; status: AlertConfiguration['status']; userId: number; deviceId: number }): StoredAlert {
   const id = nextId(state, 'alert');
   const title = fields.typeName.replace(/^VTQLM_/, '').replace(/_ALERT$/, '').toLowerCase().replace(/(^|_)(\w)/g, (_match, gap: string, letter: string) => `${gap ? ' ' : ''}${letter.toUpperCase()}`);
   const alert: StoredAlert = {
-    id, accountId: caller.accountId, name: fields.name, status: fields.status, userId: fields.userId, deviceId: fields.deviceId,
+    id, accountId: owner.accountId, name: fields.name, status: fields.status, userId: fields.userId, deviceId: fields.deviceId,
     alertType: { name: fields.typeName, title },
     alertActionLinks: [{ actionType: 'MOBILE_PUSH', href: state.links.user(fields.userId).href }],
   };
   state.alertConfigurations.set(id, alert);
   return alert;
+}
+
+/** An enabled place alert of a person on a tracker, as the person's createsingle would make it (a test control). */
+export function addPlaceAlert(state: StandinState, accountId: number, fields: { userId: number; deviceId: number; placeId: number }): number {
+  const typeName = TYPE_NAMES['geozone']!;
+  const name = `${typeName}_${fields.deviceId}_${fields.placeId}_${fields.userId}`;
+  const existing = [...state.alertConfigurations.values()].find((alert) => alert.accountId === accountId && alert.name === name);
+  if (existing) {
+    existing.status = 'Enabled';
+    return existing.id;
+  }
+  return newAlert(state, { accountId }, { name, typeName, status: 'Enabled', userId: fields.userId, deviceId: fields.deviceId }).id;
 }
 
 function scheduleConfigsOf(body: Record<string, unknown>): CurfewSchedule['scheduleConfigs'] {

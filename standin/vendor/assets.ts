@@ -13,13 +13,12 @@ import { queryFlag } from './rules';
 import { checkVersion } from './record-version';
 import { assetView, commandView } from './views';
 import { decodeVin } from './vin-decoder';
+import { COMMAND_CANCELLED, COMMAND_COMPLETED, withdrawCommand } from '../car-settings/command-queue';
 
-const COMMAND_COMPLETED = 'COMPLETED';
-const COMMAND_CANCELLED = 'CANCELLED';
 
 /** Fields a vehicle update may change. */
 const EDITABLE_FIELDS = [
-  'name', 'vin', 'year', 'make', 'model', 'speedSetting', 'mileage', 'extensions', 'dealership',
+  'name', 'vin', 'year', 'make', 'model', 'mileage', 'extensions', 'dealership',
   'odometerReference', 'odometerReferenceUnit', 'odometerReferenceTime',
 ] as const;
 
@@ -60,7 +59,7 @@ export function assetsRoutes(router: Router, world: World): void {
         deviceStat: deviceLinks.length > 0 ? { status: 'connected', deviceId: linkId(deviceLinks[0]) } : null,
         parkfence: { isSet: false, isBreached: false },
         curfew: null,
-        speedSetting: { speedLimit: 70, enabled: false },
+        geozones: [null],
         dealership: null,
         hasWiFi: false,
         mileage: 0,
@@ -138,14 +137,13 @@ export function assetsRoutes(router: Router, world: World): void {
 
   router.delete(ASSETS_PATHS.command, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const asset = assetInAccount(ctx, caller, state());
+    const asset = assetToWrite(ctx, caller, state());
+    requireAdmin(caller);
     const command = state().commands.get(ctx.param('messageUuid'));
     if (!command || command.assetId !== asset.record.id) throw ApiFailure.coded(404, '404-DC111', 'Device command not found');
     if (command.status === COMMAND_COMPLETED) throw ApiFailure.coded(400, '400-DC112', 'Device command already completed');
     if (command.status === COMMAND_CANCELLED) throw ApiFailure.coded(400, '400-DC113', 'Device command already cancelled');
-    command.status = COMMAND_CANCELLED;
-    // The withdrawn command no longer shows on the vehicle's Parkfence record.
-    if (asset.record.parkfence.messageUuid === command.messageUuid) asset.record.parkfence = { ...asset.record.parkfence, uuidStatus: '', messageUuid: '' };
+    withdrawCommand(state(), command);
     return recordReply('deviceCommandEvent', commandView(command));
   });
 }

@@ -57,6 +57,10 @@ export interface PlacesHooks {
   enableNewPlace(placeId: number | string): void;
   /** TRY AGAIN of a strip of the places card. */
   retry(entry: StatusRequest): boolean;
+  /** A place row returns to its former position a moment later. */
+  revertZoneAlerts(row: UserAlertSetting): void;
+  /** Redraws the places after a row changed in place. */
+  touch(): void;
 }
 
 /** What the speed card adds to the switches; registered by the speed card. */
@@ -254,7 +258,7 @@ export class AlertSwitchesService {
       if (outcome === 'nothing') this.notices.dropSubmitted(stripId, kind);
       else this.notices.settle(stripId, row, kind, this.notices.text(texts.success), true);
     } catch {
-      this.failed(row, kind, asked, stripId);
+      this.failed(row, kind, asked, stripId, place);
     } finally {
       this.state.setLock(texts.lock, false);
     }
@@ -296,10 +300,11 @@ export class AlertSwitchesService {
     return 'sent';
   }
 
-  private failed(row: UserAlertSetting, kind: Exclude<AlertKind, 'DTCDEALER'>, asked: boolean, stripId: number | string): void {
+  private failed(row: UserAlertSetting, kind: Exclude<AlertKind, 'DTCDEALER'>, asked: boolean, stripId: number | string, place: PlaceEntry | ''): void {
     if (kind === 'PLACES') {
-      this.notices.settle(stripId, row, kind, this.notices.text('deviceCommandsMsg.placesSettingsReverted'), false);
-      setTimeout(() => this.flipBack(row, kind), PLACE_FLIP_BACK_MS);
+      this.notices.settle(stripId, row, kind, this.notices.text('deviceCommandsMsg.placesSettingsReverted'), false, { placeInfo: place || undefined });
+      if (this.placesHooks) this.placesHooks.revertZoneAlerts(row);
+      else setTimeout(() => this.flipBack(row, kind), PLACE_FLIP_BACK_MS);
       return;
     }
     this.notices.dropSubmitted(stripId, kind);
@@ -327,6 +332,7 @@ export class AlertSwitchesService {
 
   /** Redraws the displayed list of a kind after one of its rows changed in place. */
   touch(kind: AlertKind): void {
+    if (kind === 'PLACES') this.placesHooks?.touch();
     const list = this.displayed(kind);
     if (list) list.set([...list()]);
   }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertSwitchesService } from '../alerts/alert-switches.service';
+import { CurfewTimingService } from '../curfew/curfew-timing.service';
 import { CarSettingsState } from '../state/car-settings-state';
 import { LoadingBarsComponent } from './loading-bars.component';
 import { PersonRowsComponent, type RowToggle } from './person-rows.component';
@@ -35,7 +36,7 @@ import { PersonRowsComponent, type RowToggle } from './person-rows.component';
           expand="block"
           [fill]="hasBothTimes() ? 'outline' : 'solid'"
           [disabled]="locked()"
-          (click)="updateTiming.emit()"
+          (click)="timing.presentFilter()"
         >
           {{ 'carsettings.updateTiming' | translate }}
         </ion-button>
@@ -48,8 +49,7 @@ import { PersonRowsComponent, type RowToggle } from './person-rows.component';
 export class CurfewCardComponent {
   protected readonly state = inject(CarSettingsState);
   private readonly switches = inject(AlertSwitchesService);
-  /** "UPDATE CURFEW": the curfew timing modal. */
-  readonly updateTiming = output<void>();
+  protected readonly timing = inject(CurfewTimingService);
   protected readonly locked = computed(() => this.state.locks().curfewProcessing);
   protected readonly hasAnyTime = computed(() => this.state.curfew().startTime !== '' || this.state.curfew().endTime !== '');
   protected readonly hasBothTimes = computed(() => this.state.curfew().startTime !== '' && this.state.curfew().endTime !== '');

@@ -22,6 +22,10 @@ import { CarSettingsEventsService } from '../load/car-settings-events.service';
 import { CarSettingsLoader } from '../load/car-settings-loader.service';
 import { CarSettingsNoticesService } from '../notices/car-settings-notices.service';
 import { PlacesCardService } from '../places-card/places-card.service';
+import { PlacesDeployService } from '../places-card/places-deploy.service';
+import { PlacesState } from '../places-card/places-state';
+import { PlacesWithdrawService } from '../places-card/places-withdraw.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { DealerSharingService } from '../service-center/dealer-sharing.service';
 import { CarSettingsState } from '../state/car-settings-state';
 
@@ -228,7 +232,7 @@ export function setUpPageBed(table: TranslationObject): PageBed {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
-      CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
+      CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesState, PlacesDeployService, PlacesWithdrawService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
       CarSettingsLoader, CarSettingsEventsService,
       { provide: CarListProvider, useValue: new FakeCarList(requests) },
       { provide: SharedAPIProvider, useValue: sharedApi },
@@ -237,6 +241,7 @@ export function setUpPageBed(table: TranslationObject): PageBed {
       { provide: MyFamilyProvider, useValue: { checkAdminRole: (roles: Array<{ href: string }> | undefined) => roles?.find((role) => role.href === ADMIN) } },
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: NavigationService, useValue: { push: async () => true, pop: async () => true } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', table);

@@ -123,7 +123,7 @@ const rows: Row[] = [
     auth: 'given',
     body: null,
   },
-  { name: 'updateSpeedAlert', call: (c) => c.updateSpeedAlert(3001, 'enable'), method: 'PUT', url: `${V1}assets/3001/speed/enable`, auth: 'tok-1', body: null },
+  { name: 'updateSpeedAlert', call: (c) => c.updateSpeedAlert(3001, 'true'), method: 'PUT', url: `${V1}assets/3001/speed/true`, auth: 'tok-1', body: null },
   {
     name: 'updateSpeedLimit',
     deferred: true,

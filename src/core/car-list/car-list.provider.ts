@@ -133,8 +133,8 @@ export class CarListProvider {
     return this.client.send(() => ({ method: 'GET', path: CarListPaths.deviceWithAirtime(deviceId), auth: { token } }));
   }
 
-  /** Switches the speed alert: the state word ("enable", "disable") goes into the path. */
-  updateSpeedAlert(assetId: number | string, state: string): Promise<ApiEnvelope> {
+  /** Switches the speed alert: the state word ("true", "false") goes into the path. */
+  updateSpeedAlert(assetId: number | string, state: 'true' | 'false'): Promise<ApiEnvelope> {
     return this.client.send(() => ({ method: 'PUT', path: CarListPaths.speedAlert(assetId, state), body: null }));
   }
 

@@ -16,6 +16,9 @@ export const COMMAND_COMPLETED = 'COMPLETED';
 /** The codes a withdrawal answers when the queued command is gone: applied, or already withdrawn. */
 export const COMMAND_GONE_CODES: readonly string[] = ['404-DC111', '400-DC112', '400-DC113'];
 
+/** The code of a withdrawal whose command had already been withdrawn. */
+export const COMMAND_ALREADY_WITHDRAWN = '400-DC113';
+
 /** How a queued command shows: nothing, waiting, expired, or another word of the back end. */
 export type QueuedCommandState = 'none' | 'pending' | 'expired' | 'queued';
 
@@ -31,9 +34,14 @@ export function isCommandCompleted(reply: ApiEnvelope<Partial<DeviceCommandEvent
   return reply?.response?.results?.[0]?.deviceCommandEvent?.status === COMMAND_COMPLETED;
 }
 
+/** The error code of a failed command request, when its body names one. */
+export function commandErrorCode(reason: unknown): string | undefined {
+  const failure = toHttpFailure(reason);
+  return apiErrorCode(failure.error ?? reason);
+}
+
 /** A withdrawal failed because the command is no longer queued. */
 export function isCommandGone(reason: unknown): boolean {
-  const failure = toHttpFailure(reason);
-  const code = apiErrorCode(failure.error ?? reason);
+  const code = commandErrorCode(reason);
   return code !== undefined && COMMAND_GONE_CODES.includes(code);
 }

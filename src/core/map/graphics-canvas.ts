@@ -205,7 +205,9 @@ export class GraphicsCanvas {
       if (symbol.outlineColor) {
         ctx.strokeStyle = symbol.outlineColor;
         ctx.lineWidth = symbol.outlineWidth ?? 1;
+        ctx.setLineDash(symbol.outlineDash ?? []);
         ctx.stroke();
+        ctx.setLineDash([]);
       }
       return;
     }

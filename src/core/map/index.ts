@@ -4,6 +4,7 @@ export { geodesicCircle } from './geodesic-circle';
 export { GraphicsLayer, type GraphicsLayerOptions } from './graphics-layer';
 export * from './map-geometry';
 export * from './map-graphic';
+export { exposeMapHook, type MapSnapshotReader } from './map-hook';
 export { MapPopup } from './map-popup';
 export * from './map-scale';
 export type { GraphicSnapshot, LayerSnapshot, MapSnapshot } from './map-snapshot';

@@ -33,6 +33,13 @@ export interface FillSymbol {
   color: string;
   outlineColor?: string;
   outlineWidth?: number;
+  /** Dash and gap lengths of the outline in pixels; a solid line when absent. */
+  outlineDash?: number[];
+}
+
+/** A filled area with an outline, solid or dashed. */
+export function fillSymbol(color: string, outlineColor?: string, outlineWidth = 1, outlineDash?: number[]): FillSymbol {
+  return { type: 'fill', color, outlineColor, outlineWidth, ...(outlineDash ? { outlineDash: [...outlineDash] } : {}) };
 }
 
 export type MapSymbol = PictureSymbol | TextSymbol | FillSymbol;

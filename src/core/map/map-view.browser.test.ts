@@ -4,7 +4,8 @@ import { GraphicsLayer } from './graphics-layer';
 import { Graphic, lonLatPoint } from './map-graphic';
 import { normalizeExtent } from './map-geometry';
 import { scaleOfZoom } from './map-scale';
-import { ClassBreaksRenderer, pictureSymbol, textSymbol } from './map-symbols';
+import { geodesicCircle } from './geodesic-circle';
+import { ClassBreaksRenderer, fillSymbol, pictureSymbol, textSymbol } from './map-symbols';
 import { MapView } from './map-view';
 
 // A small square picture, so hit tests have something to find without loading a file.
@@ -181,5 +182,41 @@ describe('FlareClusterLayer on a real view', () => {
     const cluster = layer.graphics.find((g) => g.attributes?.['isCluster']);
     expect(cluster?.attributes?.['clusterCount']).toBe(3);
     expect(layer.graphics.map((g) => (g.symbol.type === 'text' ? g.symbol.text : 'symbol'))).toEqual(['symbol', 'x3']);
+  });
+
+  it('draws a geodesic circle with a dashed outline and tells a tap as the point under it', async () => {
+    view = newView();
+    const layer = new GraphicsLayer({ id: 'circles' });
+    view.add(layer);
+    layer.add(new Graphic(geodesicCircle(-84.388, 33.749, 500), fillSymbol('rgba(55,97,141,0.1)', 'rgb(55,97,141)', 1, [4, 4]), { radius: 500 }));
+    await settle();
+    const [width, height] = view.size;
+    // At zoom 15 and this latitude a pixel is about 3.97 m, so 500 m is about 126 pixels: the circle reaches past 118 pixels right of the centre and stops before 131.
+    const drawnIn = (left: number, right: number) => [...container.querySelectorAll('canvas')].some((canvas) => {
+      const ratio = canvas.width / width;
+      const box = canvas.getContext('2d')?.getImageData(Math.round((width / 2 + left) * ratio), Math.round((height / 2 - 12) * ratio), Math.round((right - left) * ratio), Math.round(24 * ratio));
+      return !!box && box.data.some((value, index) => index % 4 === 3 && value > 0);
+    });
+    expect(drawnIn(118, 124)).toBe(true);
+    expect(drawnIn(131, 150)).toBe(false);
+    expect(layer.graphics[0]?.symbol).toMatchObject({ type: 'fill', outlineDash: [4, 4] });
+
+    const taps: Array<[number, number]> = [];
+    const stop = view.onTap((lon, lat) => taps.push([lon, lat]));
+    const tap = () => {
+      const target = container.querySelector('.ol-viewport') ?? container;
+      const box = target.getBoundingClientRect();
+      const at = { clientX: box.left + width / 2, clientY: box.top + height / 2, bubbles: true, pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch' };
+      target.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      target.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
+    };
+    tap();
+    await expect.poll(() => taps.length).toBe(1);
+    expect(taps[0]?.[0]).toBeCloseTo(-84.388, 4);
+    expect(taps[0]?.[1]).toBeCloseTo(33.749, 4);
+    stop();
+    tap();
+    await settle();
+    expect(taps).toHaveLength(1);
   });
 });

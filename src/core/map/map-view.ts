@@ -286,6 +286,14 @@ export class MapView {
     return () => set.delete(handler);
   }
 
+  /** Taps on the map, each with the longitude and latitude of the tapped point; the function ends it. */
+  onTap(handler: (lon: number, lat: number) => void): () => void {
+    return this.on('click', (pixel) => {
+      const point = this.toMap(pixel);
+      if (point) handler(point[0], point[1]);
+    });
+  }
+
   /** Draws now instead of at the next animation frame. */
   renderSync(): void {
     this.map.renderSync();

@@ -15,7 +15,8 @@ export interface Geozone {
     circleRadius?: number;
     shape?: 'CIRCLE';
   };
-  geozoneDeployments?: unknown[];
+  /** The trackers that hold the place or are about to. */
+  geozoneDeployments?: Array<{ deploymentStatus?: string; device?: { href?: string | null } | null }> | null;
 }
 
 export interface GeozoneResult {
