@@ -1,6 +1,6 @@
 import { InjectionToken, type Signal } from '@angular/core';
 import type { Device } from '../../core/models/device.model';
-import type { AvailableAirtimeEntry } from './airtime-card-rules';
+import type { AirtimeCardRecord, AvailableAirtimeEntry } from './airtime-card-rules';
 
 /**
  * What the airtime card reads of the car settings page that hosts it, and what it asks of it.
@@ -40,6 +40,8 @@ export interface AirtimeCardPage {
   showError(text: string): void;
   /** The periods without the active period of the active plan. */
   validateAvailableAirtime(list: readonly AvailableAirtimeEntry[], active: AvailableAirtimeEntry): AvailableAirtimeEntry[] | undefined;
+  /** The card's airtime part of the page record changed; the page's other parts read it there. */
+  recordChanged(record: Readonly<AirtimeCardRecord>): void;
 }
 
 export const AIRTIME_CARD_PAGE = new InjectionToken<AirtimeCardPage>('AIRTIME_CARD_PAGE');

@@ -29,7 +29,7 @@ describe('AirtimeCardComponent', { timeout: 30_000 }, () => {
       assetDeviceId: signal(4004), device: signal(device), deviceEsn: signal('4410000004'), assetName: signal('Model 3'), daysLeftBeforeExpire: signal(days),
       showAirtime: signal(true), useAirtime: signal({ '4004': true }), loginUserIsAdmin: signal(true), airtimeLoading: loading, setAirtimeLoading: (value) => loading.set(value),
       alertsArrived: () => true, getDevice: vi.fn(async () => undefined), hideSpinner: vi.fn(), openAirTime: vi.fn(), presentAirtimeModal: vi.fn(async () => undefined),
-      showStatusStrips: vi.fn(), showError: vi.fn(), validateAvailableAirtime: (list) => [...list],
+      showStatusStrips: vi.fn(), showError: vi.fn(), validateAvailableAirtime: (list) => [...list], recordChanged: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [...fakes.providers, { provide: AIRTIME_CARD_PAGE, useValue: page }, { provide: AIRTIME_CARD_HOST, useValue: { registerAirtimeCard: register } }, { provide: AlertController, useValue: {} }],

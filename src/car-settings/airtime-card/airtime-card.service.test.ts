@@ -62,6 +62,7 @@ describe('AirtimeCardService', () => {
       showStatusStrips: vi.fn(),
       showError: vi.fn(),
       validateAvailableAirtime: (list) => [...list],
+      recordChanged: vi.fn(),
     };
     alertButtons = [];
     TestBed.configureTestingModule({
@@ -91,6 +92,14 @@ describe('AirtimeCardService', () => {
     expect(fakes.sharedAPI.setisAirtimePurchased).toHaveBeenCalledWith(4002, true);
     expect(service.record().activeAirtimePlan).toBe('Monthly');
     expect([service.visible(), loading(), vi.mocked(page.hideSpinner).mock.calls.length]).toEqual([true, false, 1]);
+    expect(page.recordChanged).toHaveBeenLastCalledWith(expect.objectContaining({ activeAirtimePlan: 'Monthly', subscriptionId: 'sub_demo_4002' }));
+  });
+
+  it('empties the plan at a vehicle change, on the card and on the page, until the tracker is read again', async () => {
+    await load([{ subscription: { id: 'sub_demo_4002', metadata: { airtimePlanName: 'Monthly', transactionId: 't' } } }]);
+    TestBed.inject(EventsService).publish(AppEvents.CARSETTING_UPDATE);
+    expect([service.record().activeAirtimePlan, loading()]).toEqual(['', true]);
+    expect(page.recordChanged).toHaveBeenLastCalledWith(expect.objectContaining({ activeAirtimePlan: '', futureAirtime: [], subscriptionId: 'sub_demo_4002' }));
   });
 
   it.each([

@@ -77,7 +77,7 @@ export class AirtimeCardService {
       // The page reads the tracker again; until then the card holds no plan.
       this.events.subscribe(AppEvents.CARSETTING_UPDATE, () => {
         this.page.setAirtimeLoading(true);
-        this.record.update((record) => ({ ...record, futureAirtime: [], activeAirtimePlan: '' }));
+        this.setRecord({ ...this.record(), futureAirtime: [], activeAirtimePlan: '' });
       }),
     ];
     inject(DestroyRef).onDestroy(() => {
@@ -91,7 +91,7 @@ export class AirtimeCardService {
   loadAirtimeDetails(): void {
     this.deviceExpire.set(null);
     this.fields.update((fields) => ({ ...fields, isSubscriptionSucess: false }));
-    this.record.update((record) => ({ ...record, futureAirtime: [] }));
+    this.setRecord({ ...this.record(), futureAirtime: [] });
     const deviceId = this.page.assetDeviceId();
     this.sharedAPI.getAirtimeSubscriptions(deviceId).then(
       (envelope) => this.take(resultsOf<SubscriptionResult>(envelope)),
@@ -207,7 +207,7 @@ export class AirtimeCardService {
       validateAvailableAirtime: (list, active) => this.page.validateAvailableAirtime(list, active),
     });
     this.sharedAPI.setisAirtimePurchased(deviceId, fields.isSubscriptionSucess);
-    this.record.set(record);
+    this.setRecord(record);
     this.fields.set(fields);
     this.deviceExpire.set(this.sharedAPI.getExpireDate(Number(deviceId)));
     if (this.page.alertsArrived()) this.page.hideSpinner();
@@ -220,21 +220,25 @@ export class AirtimeCardService {
     if (this.page.alertsArrived()) this.page.hideSpinner();
     const device = this.page.device();
     const active = device?.activeAirtimePlan?.deviceAirtime;
-    this.record.update((current) => {
-      const record = { ...current };
-      if (active) {
-        const { record: read } = readSubscriptions({
-          results: [], device, plans: undefined, daysLeft: this.page.daysLeftBeforeExpire(), validateAvailableAirtime: (list, entry) => this.page.validateAvailableAirtime(list, entry),
-        });
-        record.expireOn = read.expireOn;
-        record.activeAirtimePlan = read.activeAirtimePlan;
-        record.daysLeftBeforeExpire = read.daysLeftBeforeExpire;
-      }
-      fillFromDevice(device, record, (list, entry) => this.page.validateAvailableAirtime(list, entry));
-      return record;
-    });
+    const record = { ...this.record() };
+    if (active) {
+      const { record: read } = readSubscriptions({
+        results: [], device, plans: undefined, daysLeft: this.page.daysLeftBeforeExpire(), validateAvailableAirtime: (list, entry) => this.page.validateAvailableAirtime(list, entry),
+      });
+      record.expireOn = read.expireOn;
+      record.activeAirtimePlan = read.activeAirtimePlan;
+      record.daysLeftBeforeExpire = read.daysLeftBeforeExpire;
+    }
+    fillFromDevice(device, record, (list, entry) => this.page.validateAvailableAirtime(list, entry));
+    this.setRecord(record);
     this.deviceExpire.set(this.sharedAPI.getExpireDate(Number(this.page.assetDeviceId())));
     this.fields.update((fields) => ({ ...fields, isSubscriptionSucess: false }));
+  }
+
+  /** The page keeps a copy of the record for its own parts (the header, the purchase page's parameters). */
+  private setRecord(record: AirtimeCardRecord): void {
+    this.record.set(record);
+    this.page.recordChanged(record);
   }
 
   private showStrip(message: string): void {
