@@ -13,6 +13,8 @@ import { SharedProvider } from '../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../widgets/no-network/no-network-error.component';
 import { AIRTIME_CARD_HOST, type AirtimeCardHooks, type AirtimeCardHost, type AirtimePeriodEntry } from './airtime-card/airtime-card-host';
 import { AirtimeCardRegistry } from './airtime-card/airtime-card-registry';
+import { AirtimeCardComponent } from './airtime-card/airtime-card.component';
+import { CAR_SETTINGS_AIRTIME_PAGE } from './airtime-card/car-settings-airtime-page';
 import { validateAvailableAirtime } from './airtime-card/airtime-periods';
 import { AlertSwitchesService } from './alerts/alert-switches.service';
 import { AdminSectionComponent } from './cards/admin-section.component';
@@ -43,12 +45,13 @@ import { DEFAULT_CAR_PICTURE } from './vehicle-editor/vehicle-editor-frame.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, TranslatePipe,
-    NoNetworkErrorComponent, CarSettingsNoticesComponent, VehicleHeaderCardComponent, AdminSectionComponent,
+    NoNetworkErrorComponent, CarSettingsNoticesComponent, VehicleHeaderCardComponent, AdminSectionComponent, AirtimeCardComponent,
   ],
   providers: [
     CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesState, PlacesDeployService, PlacesWithdrawService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
     CarSettingsLoader, CarSettingsEventsService, CarSettingsNavigationService, SpeedCardService, CurfewTimingService,
     { provide: AIRTIME_CARD_HOST, useExisting: CarSettingsComponent },
+    CAR_SETTINGS_AIRTIME_PAGE,
   ],
   templateUrl: './car-settings.component.html',
   styleUrl: './car-settings.component.scss',

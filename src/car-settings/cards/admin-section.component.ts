@@ -7,7 +7,6 @@ import { ServiceCenterCardComponent } from '../service-center/service-center-car
 import { CarSettingsState } from '../state/car-settings-state';
 import { CrashCardComponent } from './crash-card.component';
 import { CurfewCardComponent } from './curfew-card.component';
-import { LoadingBarsComponent } from './loading-bars.component';
 import { ParkfenceCardComponent } from './parkfence-card.component';
 import { PlacesCardComponent } from './places-card.component';
 import { SpeedCardComponent } from './speed-card.component';
@@ -17,7 +16,7 @@ import { SpeedCardComponent } from './speed-card.component';
   selector: 'app-admin-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, NoNetworkErrorComponent, LoadingBarsComponent, CrashCardComponent, ParkfenceCardComponent, CurfewCardComponent,
+    TranslatePipe, NoNetworkErrorComponent, CrashCardComponent, ParkfenceCardComponent, CurfewCardComponent,
     SpeedCardComponent, PlacesCardComponent, ServiceCenterCardComponent,
   ],
   styleUrl: './card.scss',
@@ -31,9 +30,6 @@ import { SpeedCardComponent } from './speed-card.component';
       <app-speed-card />
       <app-places-card />
       <section class="airtime-slot" id="CarSettings_airtime" aria-live="polite">
-        @if (state.blockLoading().airtimeDetails) {
-          <div class="settings-card"><app-loading-bars /></div>
-        }
         <ng-content select="[airtimeCard]" />
       </section>
     } @else {
