@@ -173,6 +173,25 @@ export interface AirtimeNoticeSeed {
   readonly daysAgo?: number;
 }
 
+/** Airtime of a tracker put into an account by the test. */
+export type TrackerAirtime = 'running' | 'expired' | 'none' | 'exempt';
+
+/** A tracker or vehicle the stand-in made for a test. */
+export interface MadeTracker {
+  readonly id: number;
+  readonly esn: string;
+  readonly airId: string;
+}
+
+/** The car fields of a vehicle a test adds or lets appear. */
+export interface CarFields {
+  readonly name?: string;
+  readonly vin?: string;
+  readonly year?: string;
+  readonly make?: string;
+  readonly model?: string;
+}
+
 const CONTROL = '/__control';
 
 /** The stand-in's test control: state, faults, tokens and the request log. */
@@ -351,6 +370,21 @@ export class StandinControl {
   /** Adds a card transaction to the account's payment history; answers its id. */
   async addTransaction(transaction: TransactionSeed): Promise<string> {
     return ((await this.send('post', '/airtime/transactions', transaction)) as { id: string }).id;
+  }
+
+  /** A tracker without a car in the account (the demo account unless named; 1000 is the stock). */
+  async addTracker(airtime: TrackerAirtime = 'none', accountId?: number): Promise<MadeTracker> {
+    return ((await this.send('post', '/trackers', { airtime, accountId })) as { device: MadeTracker }).device;
+  }
+
+  /** A vehicle of the account, linked to one of its trackers or to none; answers its id. */
+  async addVehicle(fields: CarFields & { readonly deviceId?: number; readonly accountId?: number }): Promise<number> {
+    return ((await this.send('post', '/vehicles', fields)) as { asset: { id: number } }).asset.id;
+  }
+
+  /** The tracker's vehicle shows up on the `onRead`-th read of the account's vehicle list from now on. */
+  async vehicleAppears(deviceId: number, onRead: number, fields: CarFields): Promise<void> {
+    await this.send('post', '/vehicles/appearing', { deviceId, onRead, ...fields });
   }
 
   /** Polls the log until the requests matching the filter satisfy `check`; answers them. */

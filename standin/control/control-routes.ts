@@ -15,6 +15,8 @@ import { HOME_CONTROL_PATHS } from '../home/home-paths';
 import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
 import { WIFI_CONTROL_PATHS, wifiControl } from './wifi-control';
 import { PLACES_CONTROL_PATHS, placesControl } from '../places/places-control';
+import { addCarControl } from './add-car-control';
+import { ADD_CAR_CONTROL_PATHS } from './add-car-control-paths';
 
 export function controlRouter(world: World): Router {
   const router = new Router();
@@ -25,12 +27,13 @@ export function controlRouter(world: World): Router {
   vehicleControl(router, world);
   homeControl(router, world);
   carSettingsControl(router, world);
+  addCarControl(router, world);
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);
   placesControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS), ...Object.values(ADD_CAR_CONTROL_PATHS)] }),
   );
   return router;
 }

@@ -14,6 +14,7 @@ import { checkVersion } from './record-version';
 import { assetView, commandView } from './views';
 import { decodeVin } from './vin-decoder';
 import { COMMAND_CANCELLED, COMMAND_COMPLETED, withdrawCommand } from '../car-settings/command-queue';
+import { vehicleListRead } from '../state/appearing-vehicles';
 
 
 /** Fields a vehicle update may change. */
@@ -35,6 +36,7 @@ export function assetsRoutes(router: Router, world: World): void {
       extensions: (ctx.query.get('include') ?? '').split(',').includes('extensions'),
       curfew: queryFlag(ctx.query, 'includecurfew'),
     };
+    vehicleListRead(state(), caller.accountId);
     const assets = [...state().assets.values()].filter((asset) => asset.accountId === caller.accountId);
     return recordsReply('asset', assets.map((asset) => assetView(asset, options)));
   });
@@ -42,6 +44,7 @@ export function assetsRoutes(router: Router, world: World): void {
   router.post(ASSETS_PATHS.list, (ctx) => {
     const caller = requireCaller(ctx, state());
     const body = requireRecord(ctx.jsonRecord(), 'asset');
+    requireOwnAccountLink(caller, body['account']);
     const vin = (textField(body, 'vin') ?? '').trim().toUpperCase();
     if (!vin) throw ApiFailure.coded(400, '400-RQ004', 'asset.vin is required');
     if ([...state().assets.values()].some((asset) => asset.record.vin === vin)) {
@@ -91,6 +94,7 @@ export function assetsRoutes(router: Router, world: World): void {
     const stored = assetToWrite(ctx, caller, state());
     requireAdmin(caller);
     const changes = requireRecord(ctx.jsonRecord(), 'asset');
+    requireOwnAccountLink(caller, changes['account']);
     changedElsewhere(state(), stored);
     checkVersion(changes['version'], stored.record.version);
     const next: Partial<Asset> = {};
@@ -171,7 +175,14 @@ function changedElsewhere(state: StandinState, stored: StoredAsset): void {
   stored.record.version += 1;
 }
 
-/** Device links of a body, each naming a tracker of the caller's account. */
+/** A vehicle body may name only the caller's own account. */
+function requireOwnAccountLink(caller: Caller, value: unknown): void {
+  if (value === undefined || value === null) return;
+  const href = isRecord(value) && typeof value['href'] === 'string' ? value['href'] : undefined;
+  if (href === undefined || linkId({ href }) !== caller.accountId) throw permissionDenied();
+}
+
+/** Device links of a body, each naming a tracker of the caller's account; another account's tracker is refused. */
 function ownDeviceLinks(state: StandinState, caller: Caller, value: unknown): Link[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry['href'] === 'string')) {
@@ -180,7 +191,8 @@ function ownDeviceLinks(state: StandinState, caller: Caller, value: unknown): Li
   return value.map((entry: Record<string, unknown>) => {
     const id = linkId({ href: String(entry['href']) });
     const device = state.devices.get(id);
-    if (!device || device.accountId !== caller.accountId) throw ApiFailure.coded(422, '422-AS002', 'Device is not in your account');
+    if (!device) throw ApiFailure.coded(422, '422-AS002', 'Device is not in your account');
+    if (device.accountId !== caller.accountId) throw permissionDenied();
     return state.links.device(id);
   });
 }

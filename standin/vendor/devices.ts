@@ -27,7 +27,8 @@ export function devicesRoutes(router: Router, world: World): void {
     if (!device) throw ApiFailure.coded(422, '422-DA001', 'Error finding device');
     if (device.record.airId.toUpperCase() !== airId) throw ApiFailure.coded(422, '422-DA002', 'ESN and AirId did not match');
     if (device.accountId === caller.accountId) throw ApiFailure.coded(422, '422-DA003', 'Device is already in your account');
-    if (!state().accounts.get(device.accountId)?.inventory) throw ApiFailure.coded(422, '422-DA004', 'Device is not in tramox account');
+    // A tracker of another account is never moved out of it.
+    if (!state().accounts.get(device.accountId)?.inventory) throw ApiFailure.coded(422, '422-DA004', 'Device is not in halcyra account');
     device.accountId = caller.accountId;
     const view = deviceView(device, true);
     view.expanded = { asset: [] };

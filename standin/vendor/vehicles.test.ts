@@ -59,7 +59,7 @@ describe('vehicles', () => {
       { esn: '0000000000', airId: 'X-0000-0000', description: 'Error finding device' },
       { esn: SPARE_TRACKERS[0].esn, airId: SPARE_TRACKERS[1].airId, description: 'ESN and AirId did not match' },
       { esn: '4410000001', airId: 'D-4M8Q-2ZK1', description: 'Device is already in your account' },
-      { esn: '4410000201', airId: 'O-2H7L-9KD3', description: 'Device is not in tramox account' },
+      { esn: '4410000201', airId: 'O-2H7L-9KD3', description: 'Device is not in halcyra account' },
     ];
     for (const { esn, airId, description } of cases) {
       const reply = await h.call('POST', `/v1/devices/esn/${esn}/airid/${airId}`, { token });
@@ -135,5 +135,65 @@ describe('position feed', () => {
     assert.equal(broken.status, 200);
     assert.ok(broken.body.error);
     assert.equal((await h.call('GET', query('accountid= 1001'), { token, appKey: null })).status, 401);
+  });
+});
+
+describe('the add-car cases', () => {
+  const list = async () => (await h.call<AssetEnvelope>('GET', '/v1/assets?markWiFi=true&include=extensions&includecurfew=true', { token })).body.response.results.map((entry) => entry.asset);
+
+  test('a stock tracker joins the account without a car, in each airtime state', async () => {
+    const states = { running: ['active'], expired: ['expired'], none: [], exempt: ['exempt'] } as const;
+    for (const [airtime, marks] of Object.entries(states)) {
+      const made = await h.control<{ device: Device }>('POST', '/trackers', { airtime });
+      const read = (await h.call<Envelope<{ device: Device }>>('GET', `/v1/devices/${made.body.device.id}?includeairtime=true`, { token })).body.response.results[0].device;
+      const seen = [read.activeAirtimePlan ? 'active' : '', read.lastExpiredDeviceAirtime ? 'expired' : '', read.useAirtimePlan ? '' : 'exempt'].filter(Boolean);
+      assert.deepEqual([read.asset, seen], [null, [...marks]], airtime);
+      assert.match(read.airId, /^[A-Z0-9]-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    }
+  });
+
+  test('a vehicle linked to a tracker appears on the third read of the list after the call', async () => {
+    const tracker = (await h.control<{ device: Device }>('POST', '/trackers', { airtime: 'running' })).body.device;
+    await h.control('POST', '/vehicles/appearing', { deviceId: tracker.id, onRead: 3, vin: '', year: '2020', make: 'Ford', model: 'Explorer' });
+    const counts = [(await list()).length, (await list()).length];
+    const third = await list();
+    assert.deepEqual([...counts, third.length], [4, 4, 5]);
+    assert.deepEqual(third.at(-1)?.devices.map((link) => link.href.split('/').pop()), [String(tracker.id)]);
+    assert.equal((await list()).length, 5);
+  });
+
+  test('a vehicle is added with or without a tracker', async () => {
+    const tracker = (await h.control<{ device: Device }>('POST', '/trackers', {})).body.device;
+    const linked = (await h.control<{ asset: Asset }>('POST', '/vehicles', { deviceId: tracker.id, vin: '1G1ZD5ST0LF123456', name: 'Spare' })).body.asset;
+    const bare = (await h.control<{ asset: Asset }>('POST', '/vehicles', { vin: '3VWC57BU5KM654321' })).body.asset;
+    assert.deepEqual([linked.devices.length, bare.devices.length], [1, 0]);
+    assert.equal((await h.control('POST', '/vehicles', { deviceId: 4201 })).status, 400);
+  });
+
+  test('vehicle writes naming another account, its vehicle or its tracker are refused with 403 and change nothing', async () => {
+    const other = '/v1/services/accounts/1002';
+    const own = await h.call<AssetEnvelope>('GET', '/v1/assets/3001', { token });
+    const asset = own.body.response.results[0].asset;
+    const writes = [
+      { method: 'POST', path: '/v1/assets', body: { asset: { name: 'x', vin: '3VWC57BU5KM000001', account: { href: `${h.url}${other}` } } } },
+      { method: 'POST', path: '/v1/assets', body: { asset: { name: 'x', vin: '3VWC57BU5KM000002', devices: [{ href: `${h.url}/v1/services/devices/4201` }] } } },
+      { method: 'PUT', path: '/v1/assets/3101', body: { asset: { id: 3101, name: 'Taken', version: 1 } } },
+      { method: 'PUT', path: '/v1/assets/3001', body: { asset: { ...asset, devices: [{ href: `${h.url}/v1/services/devices/4201` }] } } },
+      { method: 'PUT', path: '/v1/assets/3001', body: { asset: { ...asset, account: { href: `${h.url}${other}` } } } },
+    ];
+    for (const write of writes) assert.equal((await h.call(write.method, write.path, { token, body: write.body })).status, 403, `${write.method} ${write.path}`);
+    const after = (await h.call<AssetEnvelope>('GET', '/v1/assets/3001', { token })).body.response.results[0].asset;
+    assert.deepEqual(after, asset);
+    assert.equal((await list()).length, 4);
+    const otherToken = await h.login(DEMO_USERS.other.email);
+    const otherCar = (await h.call<AssetEnvelope>('GET', '/v1/assets/3101', { token: otherToken })).body.response.results[0].asset;
+    assert.deepEqual([otherCar.name, otherCar.version], ['Other Accord', 1]);
+  });
+
+  test('the attach never moves a tracker of another account', async () => {
+    await h.call('POST', '/v1/devices/esn/4410000201/airid/O-2H7L-9KD3', { token });
+    const otherToken = await h.login(DEMO_USERS.other.email);
+    const still = await h.call<Envelope<{ device: Device }>>('GET', '/v1/devices/4201', { token: otherToken });
+    assert.equal(still.status, 200);
   });
 });
