@@ -24,6 +24,14 @@ export function getYmm(asset: VehicleNameFields): string {
     .join(' ');
 }
 
+/** Year, make and model as given, the present ones joined by single blanks ("Unknown" included). */
+export function presentYmm(asset: VehicleNameFields): string {
+  return [asset.year, asset.make, asset.model]
+    .filter((part) => part !== null && part !== undefined && String(part) !== '')
+    .map(String)
+    .join(' ');
+}
+
 /** The vehicle's name; its year, make and model when the name is empty or just the VIN. */
 export function getcarname(asset: VehicleNameFields | null | undefined): string | undefined {
   if (!asset) return undefined;

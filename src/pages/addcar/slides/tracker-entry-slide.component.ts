@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { environment } from '../../../core/environment/environment';
+import { eventFieldText } from '../../../widgets/directives/field-text';
+import { CallSupportLinkComponent } from '../../../widgets/call-support/call-support-link.component';
+import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
+import { CarDevicePipe } from '../../../widgets/pipes/car-device.pipe';
+import { addcarPictures } from '../addcar-pictures';
+import { AddcarWizardState } from '../addcar-wizard.state';
+import { TrackerEntryService, type TrackerFieldRule } from '../tracker-entry.service';
+
+/** The ESN and AirID of a tracker, typed or scanned from its QR code. */
+@Component({
+  selector: 'addcar-tracker-entry-slide',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonInput, IonIcon, TranslatePipe, CarDevicePipe, ErrorLineComponent, CallSupportLinkComponent],
+  templateUrl: './tracker-entry-slide.component.html',
+  styleUrl: './addcar-slides.scss',
+})
+export class TrackerEntrySlideComponent {
+  protected readonly state = inject(AddcarWizardState);
+  protected readonly entry = inject(TrackerEntryService);
+  protected readonly pictures = addcarPictures();
+  protected readonly productName = environment.PRODUCT_NAME_DISPLAY;
+
+  protected readonly bothValid = computed(() => this.state.isEsnWrong() && this.state.isAirIdWrong());
+  protected readonly esnInvalid = computed(() => !!this.state.esnErrorTxt() && !this.state.isEsnWrong());
+  protected readonly airIdInvalid = computed(() => !!this.state.airIdErrorTxt() && !this.state.isAirIdWrong());
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  protected esnInput(event: Event): void {
+    this.entry.setEsn(eventFieldText(event));
+  }
+
+  protected airIdInput(event: Event): void {
+    this.entry.setAirId(eventFieldText(event));
+    if (this.state.s8device()) this.entry.validateForm('AirId', eventFieldText(event));
+  }
+
+  protected airIdKeyUp(event: Event): void {
+    if (!this.state.s8device()) this.entry.validateForm('AirId', eventFieldText(event));
+  }
+
+  protected blur(field: 'ESN' | 'AirId', event: Event): void {
+    if (field === 'AirId' && this.state.s8device()) {
+      this.entry.onfocusOutCallBack();
+      return;
+    }
+    const text = eventFieldText(event);
+    this.entry.validateForm(field, text);
+    this.entry.validateForm((field + 'Error') as TrackerFieldRule, text);
+  }
+
+  protected airIdFocus(): void {
+    if (this.state.s8device()) this.entry.onfocusCallBack();
+  }
+
+  protected readonly text = eventFieldText;
+}

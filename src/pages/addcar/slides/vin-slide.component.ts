@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { eventFieldText } from '../../../widgets/directives/field-text';
+import { CallSupportLinkComponent } from '../../../widgets/call-support/call-support-link.component';
+import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
+import { addcarPictures } from '../addcar-pictures';
+import { VIN_LENGTH } from '../addcar-slides';
+import { AddcarWizardState } from '../addcar-wizard.state';
+import { vinSlideView } from '../vin-slide-view';
+import { VinStepService } from '../vin-step.service';
+
+/** The last slide: the found car, or a VIN typed or scanned and checked. */
+@Component({
+  selector: 'addcar-vin-slide',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonInput, IonIcon, IonButton, TranslatePipe, CallSupportLinkComponent, PreventEmojisDirective],
+  templateUrl: './vin-slide.component.html',
+  styleUrl: './addcar-slides.scss',
+})
+export class VinSlideComponent {
+  protected readonly state = inject(AddcarWizardState);
+  protected readonly vin = inject(VinStepService);
+  protected readonly pictures = addcarPictures();
+  protected readonly vinLength = VIN_LENGTH;
+
+  protected readonly view = computed(() =>
+    vinSlideView({
+      manualEntry: this.state.manualEntry(),
+      vinLookUpAPICalled: this.state.vinLookUpAPICalled(),
+      vinAPIError: this.state.vinAPIError(),
+      validVin: this.state.validVin(),
+      otherDevice: this.state.otherDevice(),
+      otherAccount: this.state.otherAccount(),
+    }),
+  );
+  protected readonly lookupEnabled = computed(() => this.state.carVin().length === VIN_LENGTH && !this.state.vinLookUpAPICalled());
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  protected vinInput(event: Event): void {
+    this.vin.setVin(eventFieldText(event));
+  }
+}

@@ -1,0 +1,48 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConstants } from '../../helper/utils/app-constants';
+import { tk } from '../../core/translation/translation-key';
+import { AddcarWizardState, type WizardFailureKind } from './addcar-wizard.state';
+
+const RETRY_TEXT = tk('Signup.ResendError1');
+
+/**
+ * The wizard's red strip: one entry a failure, all gone 5 s after the earliest pending one. A later
+ * failure starts a timer of its own; close and TRY AGAIN stop the most recent one.
+ */
+@Injectable()
+export class WizardFailureStrip {
+  private readonly state = inject(AddcarWizardState);
+  private readonly translate = inject(TranslateService);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private timerInterval: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+    });
+  }
+
+  /** Adds a strip whose TRY AGAIN redoes the work of that kind. */
+  setTimerInterval(kind: WizardFailureKind): void {
+    const message = String(this.translate.instant(RETRY_TEXT));
+    this.state.statusRequests.update((requests) => ({ failure: [...requests.failure, { text: kind, message }] }));
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.state.statusRequests.set({ failure: [] });
+    }, AppConstants.STATUS_CLEAR_DELAY);
+    this.timers.add(timer);
+    this.timerInterval = timer;
+  }
+
+  /** Stops the most recent timer and empties the strip. */
+  closeRequestObject(): void {
+    if (this.timerInterval !== undefined) {
+      clearTimeout(this.timerInterval);
+      this.timers.delete(this.timerInterval);
+      this.timerInterval = undefined;
+    }
+    this.state.statusRequests.set({ failure: [] });
+  }
+}
