@@ -141,7 +141,7 @@ export class AddcarFlowService {
     }
     this.moveTimer = setTimeout(() => {
       this.moveTimer = undefined;
-      if (state.airtimePlanComponent()?.airTimeSuccess && holdsAirtime(state.given(), state.numberOfSlides()) && this.atOrAfterAirtime()) {
+      if (state.airtimePlanComponent()?.airTimeSuccess() && holdsAirtime(state.given(), state.numberOfSlides()) && this.atOrAfterAirtime()) {
         // A plan was bought: the airtime slide leaves the set, and Back lands before it.
         const afterAirtime = state.role() !== 'airtime';
         state.isAirtimeExpired.set(false);
@@ -195,7 +195,7 @@ export class AddcarFlowService {
     const state = this.state;
     const form = state.airtimePlanComponent();
     const base = state.baseCount();
-    if (!state.showAirtime() || !state.isAirtimeExpired() || form?.airTimeSuccess) {
+    if (!state.showAirtime() || !state.isAirtimeExpired() || form?.airTimeSuccess()) {
       if (state.numberOfSlides() === base + 1) state.numberOfSlides.set(base);
       this.goToNextStep();
       return;
@@ -204,8 +204,8 @@ export class AddcarFlowService {
       this.moveTimer = undefined;
       const built = state.airtimePlanComponent();
       if (built) {
-        built.deviceDetails = { deviceId };
-        built.asset = { carName: state.carName(), year: state.year(), make: state.make(), model: state.model() };
+        built.deviceDetails.set({ deviceId });
+        built.asset.set({ carName: state.carName(), year: state.year(), make: state.make(), model: state.model() });
       }
       if (state.numberOfSlides() === base) state.numberOfSlides.set(base + 1);
       state.enableNext();

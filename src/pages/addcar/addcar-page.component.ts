@@ -133,7 +133,7 @@ export class AddcarPageComponent {
       carVin: state.carVin(),
       disableNextButton: state.disableNextButton(),
       onAirtimeSlide: state.role() === 'airtime',
-      airtimeUnpaid: form !== undefined && !form.airTimeSuccess,
+      airtimeUnpaid: form !== undefined && !form.airTimeSuccess(),
     });
   });
   /** The strip view of the failure list, for the shared strip widget. */

@@ -1,4 +1,5 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, signal, type Signal } from '@angular/core';
+import type { AirtimePlanComponent } from '../../airtime/airtime-plan/airtime-plan.component';
 import type { DeviceResult } from '../../core/models/device.model';
 import type { ScanDetails } from '../../providers/shared/shared.types';
 import type { GivenTracker } from './addcar-params';
@@ -20,12 +21,8 @@ export interface WizardFailure {
   message: string;
 }
 
-/** What the host reads and sets of the embedded airtime plan form. */
-export interface AirtimeFormHandle {
-  deviceDetails: { deviceId: number | string | undefined } | undefined | unknown;
-  asset: unknown;
-  readonly airTimeSuccess: boolean;
-}
+/** What the wizard sets and reads of the embedded airtime plan form. */
+export type AirtimeFormHandle = Pick<AirtimePlanComponent, 'deviceDetails' | 'asset' | 'airTimeSuccess'>;
 
 /** The tracker a new car is paired with. */
 export interface ChosenTracker {
@@ -62,7 +59,10 @@ export class AddcarWizardState {
   readonly isAirtimeExpired = signal(false);
   readonly airtime_airId = signal('');
   readonly airtime_ESN = signal('');
-  readonly airtimePlanComponent = signal<AirtimeFormHandle | undefined>(undefined);
+  /** The airtime slide's reference to its form, while the slide exists. */
+  readonly airtimeFormRef = signal<Signal<AirtimeFormHandle | undefined> | undefined>(undefined);
+  /** The embedded airtime plan form; present only while it is shown. */
+  readonly airtimePlanComponent = computed(() => this.airtimeFormRef()?.());
   /** The logical set, whose size is `numberOfSlides`. */
   readonly roles = computed(() => slideSet(this.given(), this.deviceIdlist().length, holdsAirtime(this.given(), this.numberOfSlides())));
   /** The drawn slides: the airtime slide comes a moment before it counts, so its form can be built. */

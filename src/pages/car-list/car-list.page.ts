@@ -1,73 +1,231 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CAR_SETTINGS_PAGE, type CarSettingsParams } from '../../car-settings/car-settings-params';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, close, informationCircleOutline } from 'ionicons/icons';
+import { ApiStatusComponent } from '../../components/api-status/api-status.component';
+import { GENERAL_STATUS_ID, type StatusRequest } from '../../components/api-status/status-request.model';
+import { CarListProvider } from '../../core/car-list/car-list.provider';
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
+import { toAirtimePlanOption } from '../../core/formats/airtime-plan-option';
 import { resultsOf } from '../../core/models/api-envelope.model';
 import type { AssetResult } from '../../core/models/asset.model';
+import { DEFAULT_CAR_IMAGE } from '../car-location-home/home-data/car-details-item.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { tk } from '../../core/translation/translation-key';
+import { AppConstants } from '../../helper/utils/app-constants';
+import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
+import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
-import { getcarname, getYmm } from '../../providers/shared/vehicle-display';
-import { PageFrameComponent } from '../../widgets/page-frame/page-frame.component';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+import { CallSupportLinkComponent } from '../../widgets/call-support/call-support-link.component';
+import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
+import { MyFamilyProvider } from '../myfamily/my-family.provider';
+import { carRowLines } from './car-row-text';
 
-/** The vehicles of the account, each leading to its car settings. */
+/** How long the "Car added successfully" strip stays. */
+export const CAR_ADDED_STRIP_MS = 3000;
+const CAR_ADDED_TEXT = tk('carlist.carAdded');
+
+/**
+ * The vehicles of the account behind the menu's Car Settings: each row opens that car's settings,
+ * and admins add a car. The list shows the cached vehicles at once and keeps itself current.
+ */
 @Component({
   selector: 'app-page-car-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageFrameComponent, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe],
-  template: `
-    <app-page-frame idPrefix="CarList" heading="Car Settings">
-      @if (loading()) {
-        <ion-spinner name="crescent" [attr.aria-label]="'carlist.loading' | translate"></ion-spinner>
-      } @else if (failed()) {
-        <p id="CarList_error" role="alert">{{ 'Signup.ResendError' | translate }}</p>
-      } @else {
-        <ion-list id="CarList_list">
-          @for (entry of vehicles(); track entry.asset.id) {
-            <ion-item button detail [id]="'CarList_car_' + entry.asset.id" (click)="open(entry)">
-              <ion-label>
-                <h2>{{ nameOf(entry) }}</h2>
-                <p>{{ ymmOf(entry) }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </app-page-frame>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    ApiStatusComponent,
+    NoNetworkErrorComponent,
+    CallSupportLinkComponent,
+  ],
+  templateUrl: './car-list.page.html',
+  styleUrl: './car-list.page.scss',
 })
 export class CarListPage {
-  private readonly sharedAPI = inject(SharedAPIProvider);
+  private readonly api = inject(SharedAPIProvider);
+  private readonly shared = inject(SharedProvider);
+  private readonly carListProvider = inject(CarListProvider);
+  private readonly family = inject(MyFamilyProvider);
+  private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
+  private readonly transitions = inject(PAGE_TRANSITIONS);
+  private readonly translate = inject(TranslateService);
 
-  protected readonly vehicles = signal<AssetResult[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly failed = signal(false);
+  readonly carList = signal<AssetResult[]>([]);
+  readonly assetSuccess = signal(false);
+  readonly isFetchingData = signal(false);
+  readonly networkDisconnectView = signal(false);
+  readonly apiError = signal(0);
+  readonly userIsAdmin = signal(false);
+  readonly carAddedRequest = signal<{ success: StatusRequest[] }>({ success: [] });
+  reloadHomescreenContent = false;
+  isPushUpdate = false;
+  private readonly authToken: string | undefined;
+  private stripTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly defaultPicture = DEFAULT_CAR_IMAGE;
+  protected readonly rows = computed(() => this.carList().map((entry) => ({ entry, lines: carRowLines(entry.asset) })));
+  /** The list and the footer give way to the no-network view while offline or after a failed load. */
+  protected readonly failed = computed(() => this.networkDisconnectView() || this.apiError() > 0);
 
   constructor() {
-    void this.load();
+    addIcons({ chevronForward, close, informationCircleOutline });
+    const info = this.api.getUserInfo();
+    this.authToken = info?.response?.authToken;
+    if (info) this.userIsAdmin.set(this.family.checkAdminRole(info.response?.user?.roles) !== undefined);
+    const cached = this.api.getSharedDeviceData();
+    this.carList.set(cached ? resultsOf(cached) : []);
+    this.assetSuccess.set(!!cached);
+    this.isFetchingData.set(true);
+    void this.getcarList();
+
+    const reload = (): void => {
+      this.isFetchingData.set(true);
+      void this.getcarList();
+    };
+    const unsubscribers = [
+      this.events.subscribe(AppEvents.CUSTOM_USER_EVENTS, reload),
+      this.events.subscribe(AppEvents.DEVICE_CONNECTION, reload),
+      this.events.subscribe(AppEvents.PUSH_UPDATE_CAR_LIST, () => {
+        this.isPushUpdate = true;
+        reload();
+      }),
+    ];
+    inject(APP_LIFECYCLE).resume$.pipe(takeUntilDestroyed()).subscribe(reload);
+    inject(DestroyRef).onDestroy(() => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      clearTimeout(this.stripTimer);
+    });
+    this.isPushUpdate = false;
+    void this.getAirtimePlans();
   }
 
-  protected nameOf(entry: AssetResult): string {
-    return getcarname(entry.asset) ?? '';
-  }
-
-  protected ymmOf(entry: AssetResult): string {
-    return getYmm(entry.asset);
-  }
-
-  protected open(entry: AssetResult): void {
-    const params: CarSettingsParams = { selectedDevice: entry, isNewMesgReq: this.vehicles().length > 1 };
-    void this.navigation.push(CAR_SETTINGS_PAGE, { ...params });
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const reply = await this.sharedAPI.getAssets(this.sharedAPI.getUserInfo()?.response?.authToken);
-      this.vehicles.set(resultsOf(reply).filter((entry) => !!entry?.asset));
-    } catch {
-      this.failed.set(true);
-    } finally {
-      this.loading.set(false);
+  /** Each time the page becomes the active page: reload after a change elsewhere or a new car. */
+  ionViewWillEnter(): void {
+    this.reloadHomescreenContent = false;
+    if (this.carListProvider.requiredToReloadAsset(0) === 2 && !this.isPushUpdate) {
+      this.assetSuccess.set(false);
+      this.carListProvider.requiredToReloadAsset(1);
+      this.isFetchingData.set(true);
+      void this.getcarList();
     }
+    if (this.carListProvider.getCarAddedValue() && !this.isPushUpdate) {
+      this.isFetchingData.set(true);
+      this.reloadHomescreenContent = true;
+      this.assetSuccess.set(false);
+      this.getDevice().then(
+        () => void this.getcarList(true),
+        () => {
+          if (this.reloadHomescreenContent) this.tellHome();
+        },
+      );
+      this.carListProvider.addCarReloadAsset(false);
+    }
+  }
+
+  /** Loads the vehicles; with `carAdded` the blue strip follows a success. */
+  async getcarList(carAdded?: boolean): Promise<void> {
+    this.isFetchingData.set(true);
+    this.apiError.set(0);
+    if (this.shared.networkStatus) {
+      this.networkDisconnectView.set(true);
+      this.isFetchingData.set(false);
+      return;
+    }
+    this.networkDisconnectView.set(false);
+    try {
+      const envelope = await this.api.getAssets(this.authToken, true);
+      this.isFetchingData.set(false);
+      this.setcarData(envelope);
+      this.api.setDeviceDetails(envelope);
+      this.apiError.set(0);
+      this.assetSuccess.set(true);
+      this.isPushUpdate = false;
+      if (carAdded) this.showCarAdded();
+    } catch {
+      this.isFetchingData.set(false);
+      this.isPushUpdate = false;
+      this.apiError.update((count) => count + 1);
+    }
+    if (this.reloadHomescreenContent) this.tellHome();
+  }
+
+  /** Reads the account's trackers afresh, so the new tracker's airtime is known. */
+  async getDevice(): Promise<void> {
+    this.api.setDevices('');
+    try {
+      const envelope = await this.api.getDevices();
+      this.isPushUpdate = false;
+      this.api.setDevices(envelope);
+      this.apiError.set(0);
+    } catch (error) {
+      this.isPushUpdate = false;
+      this.apiError.update((count) => count + 1);
+      throw error;
+    }
+  }
+
+  setcarData(envelope: { response?: { results?: AssetResult[] } } | null | undefined): void {
+    this.carList.set(envelope?.response?.results ?? []);
+  }
+
+  /** Opens the settings of one vehicle; without a signed-in user the sign-in page becomes the root. */
+  async carDetails(entry: AssetResult): Promise<void> {
+    void this.transitions.slide(AppConstants.SLIDE_FORWARD).catch(() => undefined);
+    const opened = await this.navigation.push('CarSettingsComponent', { selectedDevice: entry, isNewMesgReq: this.carList().length > 1 });
+    if (!opened) await this.navigation.setRoot('LoginComponent');
+  }
+
+  addCar(): void {
+    void this.navigation.push('AddcarPageComponent');
+  }
+
+  goToHome(): void {
+    void this.navigation.pop();
+  }
+
+  /** Keeps the plan catalogue for the car settings page; a failure changes nothing. */
+  async getAirtimePlans(): Promise<void> {
+    try {
+      const envelope = await this.api.getAirtimePlan();
+      const plans = resultsOf(envelope)
+        .map((result) => result?.airtimePlan)
+        .filter((plan) => !!plan)
+        .map(toAirtimePlanOption);
+      this.shared.setAirtimePlane(plans);
+    } catch {
+      // The catalogue the app already holds stays.
+    }
+  }
+
+  protected pictureFailed(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    if (!picture.src.endsWith(this.defaultPicture.replace('./', ''))) picture.src = this.defaultPicture;
+  }
+
+  private showCarAdded(): void {
+    const message = String(this.translate.instant(CAR_ADDED_TEXT));
+    this.carAddedRequest.update((requests) => ({
+      success: [...requests.success, { id: GENERAL_STATUS_ID, request: null, type: 'carAdded', message }],
+    }));
+    clearTimeout(this.stripTimer);
+    this.stripTimer = setTimeout(() => this.carAddedRequest.set({ success: [] }), CAR_ADDED_STRIP_MS);
+  }
+
+  private tellHome(): void {
+    this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT);
+    this.reloadHomescreenContent = false;
   }
 }
