@@ -100,7 +100,8 @@ export class CarLocatingService {
       canDismiss: () => Promise.resolve(this.closable),
     });
     this.popup = popup;
-    if (!this.destroyed) await popup.present();
+    // The poll starts while the pop-up animates in.
+    if (!this.destroyed) void popup.present();
   }
 
   private async closePopup(): Promise<void> {
