@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import type { Type } from '@angular/core';
+import { Component, type Type } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CarListPage } from '../../pages/car-list/car-list.page';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
-import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { PageFrameComponent } from './page-frame.component';
+
+/** A page as the framed pages write it: the frame with its prefix and title around the content. */
+@Component({
+  imports: [PageFrameComponent],
+  template: `<app-page-frame idPrefix="Sample" heading="Sample Page"><p>content</p></app-page-frame>`,
+})
+class SamplePage {}
 
 describe('the pages in a page frame', () => {
   const navigation = { pop: vi.fn(async () => true), push: vi.fn(async () => true) };
@@ -16,8 +22,6 @@ describe('the pages in a page frame', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: NavigationService, useValue: navigation },
         { provide: PAGE_TRANSITIONS, useValue: { slide: async () => undefined } },
-        // The vehicle list reads the account's vehicles as it opens.
-        { provide: SharedAPIProvider, useValue: { getUserInfo: () => undefined, getAssets: async () => ({ response: { results: [] } }) } },
       ],
     });
     const fixture = TestBed.createComponent(page);
@@ -26,7 +30,7 @@ describe('the pages in a page frame', () => {
   }
 
   it.each([
-    ['CarList', 'Car Settings', CarListPage],
+    ['Sample', 'Sample Page', SamplePage],
   ] as const)('%s: the title reads %s and the back arrow closes the page', (prefix, title, page: Type<unknown>) => {
     navigation.pop.mockClear();
     const root = open(page);
