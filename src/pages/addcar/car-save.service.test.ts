@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppEvents, type AssetCardsUpdate } from '../../core/events/app-events';
+import { AppEvents, type AddedVehiclePayload } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { Asset } from '../../core/models/asset.model';
 import { ACCOUNT_HREF, car, envelope, failure, setUpWizard, tracker, type WizardBed } from '../../testing/addcar/addcar-test-bed';
@@ -8,12 +8,12 @@ const LINK = 'https://api.test/v1/services/devices/1';
 
 describe('Add on the VIN slide', () => {
   let bed: WizardBed;
-  let finished: AssetCardsUpdate[];
+  let finished: AddedVehiclePayload[];
 
   function open(opening: Parameters<typeof setUpWizard>[0] = {}): void {
     bed = setUpWizard(opening);
     finished = [];
-    TestBed.inject(EventsService).subscribe(AppEvents.ASSET_CARDS_UPDATE, (update) => finished.push(update));
+    TestBed.inject(EventsService).subscribe(AppEvents.ASSET_CARD_UPDATE, (update) => finished.push(update));
     bed.state.deviceIdlist.set([tracker(1)]);
   }
   const sentRecords = () => bed.api.made('updateAsset').map(([record]) => record as Asset);

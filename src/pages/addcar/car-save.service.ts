@@ -142,7 +142,7 @@ export class CarSaveService {
     this.api.setDevices('');
     if (fromHome) {
       const tracker = state.chosenTracker();
-      this.events.publish(AppEvents.ASSET_CARD_UPDATE, { assetId, selectedDevice: state.selectedDevice(), esn: tracker?.esn ?? '', deviceId: tracker?.id });
+      this.events.publish(AppEvents.ASSET_CARD_UPDATE, { assetId, selectedDevice: state.selectedDevice(), esn: tracker?.esn ?? '', deviceId: tracker?.id ?? '' });
     }
     await this.navigation.pop();
   }

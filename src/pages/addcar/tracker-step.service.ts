@@ -191,7 +191,7 @@ export class TrackerStepService {
       return this.failed();
     }
     this.api.setDevices(devices);
-    this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT);
+    this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT, undefined);
     const own = this.filterDeviceWithESN(devices?.response?.results ?? [])[0];
     if (!own) return this.failed();
     this.state.scannedObject.set(own);
@@ -219,7 +219,7 @@ export class TrackerStepService {
         ? { ...list, response: { ...list.response, results: [...(list.response.results ?? []), attached] } }
         : { response: { results: [attached], totalCount: 1 } };
       this.api.setDevices(envelope);
-      this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT);
+      this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT, undefined);
     } catch {
       // The list is read again on the next visit.
     }

@@ -225,7 +225,7 @@ export class CarListPage {
   }
 
   private tellHome(): void {
-    this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT);
+    this.events.publish(AppEvents.REFRESH_HOME_SCREEN_CONTENT, undefined);
     this.reloadHomescreenContent = false;
   }
 }
