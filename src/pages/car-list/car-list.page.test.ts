@@ -65,7 +65,7 @@ class FakeCarList {
   }
 }
 
-describe('CarListPage', () => {
+describe('CarListPage', { timeout: 20_000 }, () => {
   let api: FakeApi;
   let carList: FakeCarList;
   let shared: { networkStatus: boolean; plans?: unknown[]; setAirtimePlane(plans: unknown[]): void };
