@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { environment } from '../../../core/environment/environment';
-import { eventFieldText } from '../../../widgets/directives/field-text';
+import { caretOf, eventFieldText, readFieldText, writeFieldText } from '../../../widgets/directives/field-text';
 import { CallSupportLinkComponent } from '../../../widgets/call-support/call-support-link.component';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { CarDevicePipe } from '../../../widgets/pipes/car-device.pipe';
@@ -44,7 +44,25 @@ export class TrackerEntrySlideComponent {
   }
 
   protected airIdKeyUp(event: Event): void {
-    if (!this.state.s8device()) this.entry.validateForm('AirId', eventFieldText(event));
+    if (this.state.s8device()) return;
+    this.entry.validateForm('AirId', eventFieldText(event));
+    this.showAtOnce(event, this.state.Scandetailsudate().AirId, null);
+  }
+
+  /** Letters leave the ESN as the key is released, so that they never count against its length. */
+  protected esnKeyUp(event: Event): void {
+    const field = event.currentTarget as HTMLElement;
+    const typed = readFieldText(field);
+    const caret = caretOf(field);
+    this.entry.validateForm('ESN', eventFieldText(event));
+    const digitsBeforeCaret = caret === null ? null : typed.slice(0, caret).replace(/\D/g, '').length;
+    this.showAtOnce(event, this.state.Scandetailsudate().ESN, digitsBeforeCaret);
+  }
+
+  /** The field shows the cleaned entry now, not at the next render, while typing goes on. */
+  private showAtOnce(event: Event, text: string, caret: number | null): void {
+    const field = event.currentTarget as HTMLElement | null;
+    if (field && readFieldText(field) !== text) writeFieldText(field, text, caret, null);
   }
 
   protected blur(field: 'ESN' | 'AirId', event: Event): void {
