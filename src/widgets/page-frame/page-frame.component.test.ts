@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -8,6 +8,7 @@ import { PageFrameComponent } from './page-frame.component';
 
 /** A page as the framed pages write it: the frame with its prefix and title around the content. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageFrameComponent],
   template: `<app-page-frame idPrefix="Sample" heading="Sample Page"><p>content</p></app-page-frame>`,
 })
