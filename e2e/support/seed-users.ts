@@ -20,6 +20,8 @@ export const SeedUsers = {
   terms: { id: 2004, email: 'terms@vantiro.test', firstName: 'Dana', lastName: 'Morgan' },
   /** Terms accepted, the record has no setup field at all. */
   setup: { id: 2005, email: 'setup@vantiro.test', firstName: 'Eli', lastName: 'Morgan' },
+  /** Holder of a new account: no holder name, password not set, one car whose tracker's airtime expired. */
+  holder: { id: 2006, email: 'holder@vantiro.test', firstName: 'Lin', lastName: 'Nguyen' },
   /** Admin of another account. */
   other: { id: 2101, email: 'other@vantiro.test', firstName: 'Omar', lastName: 'Reyes' },
 } as const satisfies Record<string, SeedUser>;

@@ -192,6 +192,11 @@ export interface CarFields {
   readonly model?: string;
 }
 
+/** Agreement documents of the stand-in's terms control. */
+export type TermsDocumentName = 'default' | 'noBrand' | 'script' | 'short';
+/** Clause lists of the terms control: none, the agreement only, the agreement and two clauses. */
+export type ClauseListName = 'none' | 'agreementOnly' | 'two';
+
 const CONTROL = '/__control';
 
 /** The stand-in's test control: state, faults, tokens and the request log. */
@@ -380,6 +385,11 @@ export class StandinControl {
   /** A vehicle of the account, linked to one of its trackers or to none; answers its id. */
   async addVehicle(fields: CarFields & { readonly deviceId?: number; readonly accountId?: number }): Promise<number> {
     return ((await this.send('post', '/vehicles', fields)) as { asset: { id: number } }).asset.id;
+  }
+
+  /** The agreement GET eula answers (a named document or given HTML) and the clause list of GET eula?v=2. */
+  async setTerms(terms: { readonly document?: TermsDocumentName | { readonly html: string }; readonly clauses?: ClauseListName }): Promise<void> {
+    await this.send('put', '/terms', terms);
   }
 
   /** The tracker's vehicle shows up on the `onRead`-th read of the account's vehicle list from now on. */

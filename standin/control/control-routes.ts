@@ -16,6 +16,7 @@ import { VEHICLE_CONTROL_PATHS } from './vehicle-control-paths';
 import { WIFI_CONTROL_PATHS, wifiControl } from './wifi-control';
 import { PLACES_CONTROL_PATHS, placesControl } from '../places/places-control';
 import { addCarControl } from './add-car-control';
+import { TERMS_CONTROL_PATHS, termsControl } from './terms-control';
 import { ADD_CAR_CONTROL_PATHS } from './add-car-control-paths';
 
 export function controlRouter(world: World): Router {
@@ -28,12 +29,13 @@ export function controlRouter(world: World): Router {
   homeControl(router, world);
   carSettingsControl(router, world);
   addCarControl(router, world);
+  termsControl(router, world);
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);
   placesControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS), ...Object.values(ADD_CAR_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS), ...Object.values(ADD_CAR_CONTROL_PATHS), ...Object.values(TERMS_CONTROL_PATHS)] }),
   );
   return router;
 }

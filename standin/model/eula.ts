@@ -5,4 +5,6 @@ export interface EulaClause {
 export interface Eula {
   version: number;
   clauses: EulaClause[];
+  /** The agreement as HTML, answered by GET eula; the seed's when absent. */
+  document?: string;
 }

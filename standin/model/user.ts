@@ -3,6 +3,7 @@ import type { Link } from './link';
 export interface PhoneNumber {
   phoneNumber: string;
   phoneType: string;
+  extension?: string;
 }
 
 export interface EmergencyContact {
@@ -23,7 +24,8 @@ export interface User {
   roles: Link[];
   account: Link;
   preferredCar: { assetId: number } | null;
-  primaryAccountHolderName: string;
+  /** Absent for the holder of a new account. */
+  primaryAccountHolderName?: string;
   applications: string[];
   timeZone: string;
   createdOn: string;

@@ -21,6 +21,8 @@ export const USER_ROLE_ID = 438;
 export const INVENTORY_ACCOUNT_ID = 1000;
 export const DEMO_ACCOUNT_ID = 1001;
 export const OTHER_ACCOUNT_ID = 1002;
+/** A new account whose holder has not set up anything yet. */
+export const HOLDER_ACCOUNT_ID = 1003;
 
 export const DEMO_USERS = {
   admin: { id: 2001, email: 'admin@vantiro.test' },
@@ -33,6 +35,8 @@ export const DEMO_USERS = {
   setupPending: { id: 2005, email: 'setup@vantiro.test' },
   /** The one person of another account, for the cross-account cases. */
   other: { id: 2101, email: 'other@vantiro.test' },
+  /** Holder of a new account: no holder name, no password set, one car whose tracker's airtime expired. */
+  holder: { id: 2006, email: 'holder@vantiro.test' },
 } as const;
 
 /** Trackers in the brand's stock, free for sign-up and for the add-car wizard. */
@@ -82,6 +86,12 @@ const DEMO_VEHICLES: VehicleSeed[] = [
     position: { lat: 33.6407, long: -84.4277, street: 'Unnamed Street', crossStreet: 'Airport Blvd & Camp Creek Pkwy', city: 'Atlanta', postalCode: '30320', heading: 270, ignition: false },
   },
 ];
+
+const HOLDER_VEHICLE: VehicleSeed = {
+  assetId: 3005, deviceId: 4005, esn: '4410000005', airId: 'H-6N2K-8PQ4',
+  name: 'JN1BJ1CP5KW123456', vin: 'JN1BJ1CP5KW123456', year: '2019', make: 'Nissan', model: 'Altima',
+  position: { lat: 33.7537, long: -84.3863, street: '2 Martin Luther King Jr Dr SE', crossStreet: 'Washington St SW & MLK Jr Dr', city: 'Atlanta', postalCode: '30334', heading: 0, ignition: false },
+};
 
 const OTHER_VEHICLE: VehicleSeed = {
   assetId: 3101, deviceId: 4201, esn: '4410000201', airId: 'O-2H7L-9KD3',
@@ -187,6 +197,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   addAccount(INVENTORY_ACCOUNT_ID, 'tramox', true, 900);
   addAccount(DEMO_ACCOUNT_ID, 'Morgan Family', false, 400);
   addAccount(OTHER_ACCOUNT_ID, DEMO_USERS.other.email, false, 200);
+  addAccount(HOLDER_ACCOUNT_ID, 'Nguyen Family', false, 2);
   const demoAccount = state.accounts.get(DEMO_ACCOUNT_ID);
   if (demoAccount) demoAccount.record.charge = { customerId: 'cus_demo_1001' };
 
@@ -229,6 +240,12 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
   addUser(DEMO_USERS.setupPending, DEMO_ACCOUNT_ID, { firstName: 'Eli', lastName: 'Morgan' });
   const setupPending = state.users.get(DEMO_USERS.setupPending.id);
   if (setupPending) delete setupPending.record.initialSetup;
+  addUser(DEMO_USERS.holder, HOLDER_ACCOUNT_ID, {
+    firstName: 'Lin', lastName: 'Nguyen', roles: [links.role(ADMIN_ROLE_ID)], passwordUpdated: false, eulaAccepted: false, initialSetup: false, createdOn: iso(-2),
+    phoneNumbers: [{ phoneNumber: '(404) 555-0123', phoneType: 'HOME', extension: '12' }, { phoneNumber: '(404) 555-0124', phoneType: 'WORK' }],
+  });
+  const holder = state.users.get(DEMO_USERS.holder.id);
+  if (holder) delete holder.record.primaryAccountHolderName;
   addUser(DEMO_USERS.other, OTHER_ACCOUNT_ID, { firstName: 'Omar', lastName: 'Reyes', roles: [links.role(ADMIN_ROLE_ID)], primaryAccountHolderName: 'Omar Reyes', createdOn: iso(-200) });
 
   for (const spare of SPARE_TRACKERS) {
@@ -294,6 +311,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     hasWiFi: true,
     deviceStat: { status: 'disconnected', deviceId: tesla.deviceId },
   });
+  addVehicle(HOLDER_VEHICLE, HOLDER_ACCOUNT_ID, { lastExpiredDeviceAirtime: airtime(5001, -30), activeAirtimePlan: null }, { extensions: undefined, dealership: null });
   addVehicle(OTHER_VEHICLE, OTHER_ACCOUNT_ID, { activeAirtimePlan: airtime(5002, 100) }, {});
 
   state.alertsFired.set(7001, { id: 7001, accountId: DEMO_ACCOUNT_ID, alertType: 'VTQLM_CURFEW_ALERT', assetId: camry.assetId, deviceId: camry.deviceId, createdOn: iso(-0.5), isAcknowledged: false });

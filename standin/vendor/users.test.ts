@@ -149,7 +149,42 @@ describe('terms and setup marks', () => {
     const list = clauses.body.response.results[0].eula.clauses;
     assert.ok(list.length >= 2);
     assert.ok(list[0].clause.url.startsWith(h.url));
-    const documentReply = await h.call<Envelope<{ eula: { text: string } }>>('GET', '/v1/eula', { token });
-    assert.match(documentReply.body.response.results[0].eula.text, /AGREEMENT/);
+    const documentReply = await h.call('GET', '/v1/eula', { token });
+    assert.match(documentReply.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(documentReply.text, /Vantiro/);
+    assert.match(documentReply.text, /id="wrapper"/);
+  });
+
+  test('the terms control sets the document and the clause list, and refuses unknown names', async () => {
+    const token = await h.login(DEMO_USERS.termsPending.email);
+    const clauseCount = async () =>
+      (await h.call<Envelope<{ eula: { clauses: unknown[] } }>>('GET', '/v1/eula?v=2', { token })).body.response.results[0].eula.clauses.length;
+    for (const [name, count] of [['none', 0], ['agreementOnly', 1], ['two', 3]] as const) {
+      assert.equal((await h.control('PUT', '/terms', { clauses: name })).status, 200);
+      assert.equal(await clauseCount(), count);
+    }
+    await h.control('PUT', '/terms', { document: 'script' });
+    assert.match((await h.call('GET', '/v1/eula', { token })).text, /onerror=/);
+    await h.control('PUT', '/terms', { document: { html: '<p>plain</p>' } });
+    assert.equal((await h.call('GET', '/v1/eula', { token })).text, '<p>plain</p>');
+    assert.equal((await h.control('PUT', '/terms', { document: 'nonsense' })).status, 400);
+    assert.equal((await h.control('PUT', '/terms', { clauses: 'many' })).status, 400);
+    await h.reset();
+    assert.match((await h.call('GET', '/v1/eula', { token: await h.login(DEMO_USERS.termsPending.email) })).text, /Vantiro/);
+  });
+
+  test('the new account holder has no holder name and no password of its own, and one car on an expired tracker', async () => {
+    const token = await h.login(DEMO_USERS.holder.email);
+    const user = await readUser(token, DEMO_USERS.holder.id);
+    assert.equal('primaryAccountHolderName' in user, false);
+    assert.equal(user.passwordUpdated, false);
+    const assets = await h.call<Envelope<{ asset: { id: number; name: string; vin: string } }>>('GET', '/v1/assets?include=extensions&includecurfew=true', { token });
+    assert.equal(assets.body.response.results.length, 1);
+    assert.equal(assets.body.response.results[0].asset.name, assets.body.response.results[0].asset.vin);
+    const devices = await h.call<Envelope<{ device: { activeAirtimePlan: unknown; lastExpiredDeviceAirtime: unknown } }>>(
+      'GET', '/v1/accounts/1003/devices?includeairtime=true&expiredairtime=false', { token });
+    const device = devices.body.response.results[0].device;
+    assert.ok(!device.activeAirtimePlan);
+    assert.ok(device.lastExpiredDeviceAirtime);
   });
 });

@@ -41,6 +41,21 @@ export class VendorClient {
     return firstValueFrom(this.request$<R>(describe));
   }
 
+  /** A promise request whose reply is read as text (a document, not an envelope). */
+  sendText(describe: () => VendorCall): Promise<string> {
+    return firstValueFrom(
+      defer(() => {
+        const call = describe();
+        const request$ = this.http.request(call.method, vendorUrl(call.path, call.version), {
+          body: call.body,
+          headers: this.headersOf(call),
+          responseType: 'text',
+        });
+        return call.timeoutMs ? request$.pipe(timeout(call.timeoutMs)) : request$;
+      }),
+    );
+  }
+
   private headersOf(call: VendorCall): HttpHeaders {
     let headers = new HttpHeaders(call.headers ?? {});
     const token = this.tokenOf(call);

@@ -40,6 +40,10 @@ export const VendorPaths = {
   signup: () => 'accounts/signup',
   task: (taskId: PathValue) => `tasks/${seg(taskId)}`,
   eula: () => 'eula?v=2',
+  eulaDocument: () => 'eula',
+  /** On the v2 base. */
+  eulaAccept: () => 'eula/accept',
+  userSetup: (userId: PathValue) => `users/${seg(userId)}/setup`,
   account: (accountId: PathValue) => `accounts/${seg(accountId)}`,
   eventSearch: (page: number, pageSize: number) => `results/events/search?v=2.0&pg=${q(page)}&pgsize=${q(pageSize)}`,
 
