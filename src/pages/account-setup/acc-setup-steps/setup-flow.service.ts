@@ -239,6 +239,7 @@ export class SetupFlowService {
   /** Accept, online only: the home map once the acceptance and the setup mark are recorded. */
   async acceptTnC(): Promise<void> {
     if (this.shared.networkStatus) return;
+    this.state.errorMessage.set('');
     const failed = await this.acceptance.accept();
     if (failed) this.state.errorMessage.set(this.text(failed));
   }
