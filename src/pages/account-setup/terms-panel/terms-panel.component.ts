@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VendorClient } from '../../../core/api/vendor-client';
 import { VendorPaths } from '../../../core/api/vendor-paths';
@@ -31,6 +32,7 @@ export class TermsPanelComponent {
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
   private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
@@ -47,10 +49,11 @@ export class TermsPanelComponent {
   /** The loaded document, kept while the page lives (the slides do not fetch it again). */
   readonly iframeData = signal<string | undefined>(undefined);
 
-  protected readonly documentHtml = signal('');
+  /** DOMPurify's output, which keeps the ids the arrows rely on (Angular's own pass would drop them). */
+  protected readonly documentHtml = signal<SafeHtml>('');
   protected readonly documentStyle = signal<Record<string, string>>({});
   protected readonly rows = signal<ClauseRow[]>([]);
-  protected readonly ticks = signal<boolean[]>([]);
+  readonly ticks = signal<boolean[]>([]);
   protected readonly expanded = signal<boolean[]>([]);
   protected readonly info = signal('');
   protected readonly height = signal<number | null>(null);
@@ -86,7 +89,7 @@ export class TermsPanelComponent {
       return;
     }
     const rows = buildClauseRows(clauses);
-    this.documentHtml.set(sanitizeTerms(text));
+    this.documentHtml.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeTerms(text)));
     this.documentStyle.set(firstRuleStyle(text));
     this.info.set(infoLine(clauses.length));
     this.rows.set(rows);
