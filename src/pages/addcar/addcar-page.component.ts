@@ -266,7 +266,15 @@ export class AddcarPageComponent {
   private initialiseSlides(): void {
     const host = this.slides()?.nativeElement;
     if (!host || typeof host.initialize !== 'function') return;
-    Object.assign(host, { allowTouchMove: false, autoHeight: true, observer: true, observeSlideChildren: true, a11y: { enabled: true } });
+    Object.assign(host, {
+      allowTouchMove: false,
+      autoHeight: true,
+      observer: true,
+      observeSlideChildren: true,
+      a11y: { enabled: true },
+      // Focus inside a slide (the plan cards) must never scroll the row of slides sideways.
+      injectStyles: ['.swiper { overflow: clip; }'],
+    });
     host.initialize();
     this.showSlide(this.state.drawnRoles().indexOf(this.state.role()), 0);
   }

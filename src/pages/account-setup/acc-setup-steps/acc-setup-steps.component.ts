@@ -186,7 +186,15 @@ export class AccSetupStepsComponent {
   private initialiseSlides(): void {
     const host = this.slides()?.nativeElement;
     if (!host || typeof host.initialize !== 'function') return;
-    Object.assign(host, { allowTouchMove: false, autoHeight: false, observer: true, observeSlideChildren: true, a11y: { enabled: true } });
+    Object.assign(host, {
+      allowTouchMove: false,
+      autoHeight: false,
+      observer: true,
+      observeSlideChildren: true,
+      a11y: { enabled: true },
+      // Focus inside a step (the plan cards) must never scroll the row of slides sideways.
+      injectStyles: ['.swiper { overflow: clip; }'],
+    });
     host.initialize();
     host.swiper?.on?.('slideChangeTransitionEnd', () => this.focusActive());
     this.showSlide(this.state.slideIndex(), 0);
