@@ -80,6 +80,8 @@ test.describe('the setup slides of a new account holder', () => {
     await expect(accept).toHaveClass(/button-disabled/);
     await page.locator('#termsFrame_box1').check();
     await expectAccessible(page);
+    // The home map's own reads are held back, so that the caches it writes again cannot hide the clearing.
+    for (const path of ['/v1/accounts/1003/devices', '/v1/assets']) await control.delay({ method: 'GET', path, ms: 20_000 });
     await accept.click();
     await app.expectOn('home');
     const finish = (await control.requests()).filter((request) => request.path === '/v2/eula/accept' || request.path === `${USER_PATH}/setup`);
