@@ -31,7 +31,7 @@ export class CarSettingsPage {
   static async open(app: AppDriver, assetId: number): Promise<CarSettingsPage> {
     await app.menu.open();
     await app.page.locator('#CarSettings').click();
-    await app.page.locator(`#CarList_car_${assetId}`).click();
+    await app.page.locator(`.car-row[data-asset-id="${assetId}"]`).click();
     const settings = new CarSettingsPage(app.page);
     await expect(settings.root).toBeVisible();
     return settings;

@@ -47,7 +47,7 @@ export function addVehicle(state: StandinState, accountId: number, fields: Appea
       deviceStat: deviceId === undefined ? null : { status: 'connected', deviceId },
       parkfence: { isSet: false, isBreached: false },
       curfew: null,
-      speedSetting: { speedLimit: 70, enabled: false },
+      speedSetting: { status: 'Disabled' },
       dealership: null,
       hasWiFi: false,
       mileage: 0,

@@ -159,7 +159,7 @@ describe('CarListPage', { timeout: 20_000 }, () => {
     const { fixture } = create();
     await fixture.whenStable();
     const events = TestBed.inject(EventsService);
-    events.publish(AppEvents.CUSTOM_USER_EVENTS, { selectedDevice: {} });
+    events.publish(AppEvents.CUSTOM_USER_EVENTS, { selectedDevice: { asset: { id: 3001 } } });
     events.publish(AppEvents.DEVICE_CONNECTION, { isDisconnect: true, assetId: 1 });
     events.publish(AppEvents.PUSH_UPDATE_CAR_LIST);
     TestBed.inject(AppLifecycleDouble).resumes.emit();
