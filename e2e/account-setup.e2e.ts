@@ -182,6 +182,10 @@ test.describe('the setup slides of a new account holder', () => {
     expect(await control.requests({ method: 'PUT', path: `${USER_PATH}/setup` })).toHaveLength(0);
     await page.locator('#AccSetup_Slide7_Accept').click();
     await app.expectOn('home');
+    // A user who has just finished the set-up is greeted once on the home map.
+    await expect(page.locator('#Welcome_title')).toBeVisible();
+    await page.locator('#closePeaceOfMindBtn').click();
+    await expect(page.locator('#Welcome_title')).toHaveCount(0);
   });
 });
 
