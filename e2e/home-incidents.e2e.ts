@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 
 const CIVIC = 3001;
+const EXPLORER = 3002;
 const FENCE = { Street: '1 Fence Rd', city: 'Atlanta', stateProvinceCd: 'GA', addLat: '33.75', addLong: '-84.39' };
 
 test.describe('incidents on the home page', () => {
@@ -56,5 +57,40 @@ test.describe('incidents on the home page', () => {
     await control.waitForRequests({ method: 'DELETE', path: `/v1/assets/${CIVIC}/crash` }, (r) => r.length === 1);
     await expect(page.locator('.drawer-card .collision-box')).toHaveCount(0);
     await expect(page.locator('.drawer-card .car-badge')).not.toHaveText(/collision/i);
+  });
+
+  test('a name edited while the dismissal\'s write is held back survives: the stale write is refused and written again', async ({ app, control, page }) => {
+    await control.breachParkfence(CIVIC, { address: FENCE });
+    await app.signInAsAdmin();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await control.delay({ method: 'PUT', path: `/v1/assets/${CIVIC}`, ms: 1500, count: 1 });
+    await page.locator('#Parkfence_dismiss').click();
+    await control.waitForRequests({ method: 'GET', path: `/v1/assets/${CIVIC}` }, (r) => r.length >= 1);
+    await control.patchVehicle(CIVIC, { set: { name: 'Ava\'s Red Civic' } });
+    const puts = await control.waitForRequests({ method: 'PUT', path: `/v1/assets/${CIVIC}` }, (r) => r.length === 2);
+    const last = puts[1]!.body as { asset: { name: string; parkfence: { isBreached: boolean; isSet: boolean } } };
+    expect(last.asset.name).toBe('Ava\'s Red Civic');
+    expect(last.asset.parkfence).toMatchObject({ isBreached: false, isSet: false });
+    await expect(page.locator('#Parkfence_state')).toHaveText('OFF');
+  });
+
+  test('dismissing one car\'s collision leaves the other car\'s marks; a failed DELETE puts the mark back with a strip', async ({ app, control, page }) => {
+    await control.addCrash({ assetId: CIVIC, severityCode: 'Moderate', street1: '1 Main St', city: 'Atlanta', stateProvince: 'GA' });
+    await control.addCrash({ assetId: EXPLORER, severityCode: 'Heavy', street1: '2 Oak St', city: 'Atlanta', stateProvince: 'GA' });
+    await control.fault({ method: 'DELETE', path: `/v1/assets/${CIVIC}/crash`, status: 500, count: 1 });
+    await app.signInAsAdmin();
+    await expect(page.locator('#HomeCard_0 .car-badge')).toHaveText(/collision/i);
+    await expect(page.locator('#HomeCard_1 .car-badge')).toHaveText(/collision/i);
+    await page.locator('#HomeCard_0 .car-name').click();
+    await page.locator('.drawer-card #Card_collisionDismiss').click();
+    await expect(page.locator('#Home_messageStrip')).toContainText("Your request to dismiss can't be completed right now");
+    await expect(page.locator('.drawer-card .collision-box')).toContainText('Possible collision detected');
+    await page.locator('.drawer-card #Card_collisionDismiss').click();
+    await control.waitForRequests({ method: 'DELETE', path: `/v1/assets/${CIVIC}/crash` }, (r) => r.length === 2);
+    await expect(page.locator('.drawer-card .collision-box')).toHaveCount(0);
+    await page.locator('#Drawer_close').click();
+    await expect(page.locator('#HomeCard_0 .car-badge')).not.toHaveText(/collision/i);
+    await expect(page.locator('#HomeCard_1 .car-badge')).toHaveText(/collision/i);
+    expect(await control.requests({ method: 'DELETE', path: `/v1/assets/${EXPLORER}/crash` })).toEqual([]);
   });
 });
