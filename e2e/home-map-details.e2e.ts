@@ -42,8 +42,9 @@ test.describe('the map type panel', () => {
     expect((await homeMapSnapshot(page)).basemap).toBe('hybrid');
     await expect(page.locator('#MapType_satellite')).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#MapType_default')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('#MapType_close')).toBeFocused();
     await expectAccessible(page, { exclude: ['#HomeMap_pane'] });
-    await page.locator('#MapType_close').click();
+    await page.keyboard.press('Escape');
     await expect(page.locator('#MapType_panel')).toHaveCount(0);
   });
 
@@ -151,6 +152,8 @@ test.describe('the map type panel', () => {
     await expect(page.locator('#MapDetails_policeStation')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.locator('#MapDetails_policeStation img')).toHaveAttribute('src', 'assets/imgs/svgs/PoliceStation.svg');
     expect((await control.requests({ path: '/v1/places' })).filter((r) => r.seq > since)).toEqual([]);
+    await page.locator('#MapType_overlay').click({ position: { x: 20, y: 20 } });
+    await expect(page.locator('#MapType_panel')).toHaveCount(0);
   });
 });
 

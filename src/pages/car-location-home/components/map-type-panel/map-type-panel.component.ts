@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BasemapId } from '../../../../core/map/basemap';
 import type { ServiceView } from '../../map-details/home-map-details';
@@ -23,6 +23,12 @@ export class MapTypePanelComponent {
   readonly serviceToggled = output<NearbyCategory>();
 
   protected readonly picture = panelPicture;
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
+
+  constructor() {
+    // Keyboard and screen reader users land in the panel as it opens.
+    afterNextRender(() => this.closeButton()?.nativeElement.focus());
+  }
 
   protected chooseBasemap(id: BasemapId, event: Event): void {
     event.stopPropagation();
