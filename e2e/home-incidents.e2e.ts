@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { selectCard } from './support/home-cards';
 
 const CIVIC = 3001;
 const EXPLORER = 3002;
@@ -45,6 +46,17 @@ test.describe('incidents on the home page', () => {
     const searches = await control.requests({ method: 'POST', path: '/v1/alerts/history' });
     expect(searches.some((r) => JSON.stringify(r.body).includes('VTQLM_CURFEW_ALERT'))).toBe(true);
     await expect(page.locator('#Curfew_card')).toHaveCount(0);
+  });
+
+  test('curfew: a failed acknowledgement of the record keeps the card', async ({ app, control, page }) => {
+    await control.fault({ method: 'PUT', path: '/v1/alerts/history/acknowledge/7001', status: 500, count: 2 });
+    await app.signInAsAdmin();
+    await selectCard(page, 2);
+    await page.locator('#Curfew_dismiss').click();
+    // The fired alert and the curfew record share the id: both acknowledgements fail.
+    await control.waitForRequests({ method: 'PUT', path: '/v1/alerts/history/acknowledge/7001' }, (r) => r.length === 2);
+    await expect(page.locator('#Curfew_card')).toBeVisible();
+    await expect(page.locator('#Curfew_place')).toContainText('Peachtree Rd NE & Lenox Rd NE');
   });
 
   test('collision: the crash marks the card; DISMISS in the drawer sends the DELETE and clears the marks', async ({ app, control, page }) => {
