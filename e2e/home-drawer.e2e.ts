@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/page-scan';
 import { expect, test } from './support/fixtures';
+import { homeMapSnapshot } from './support/home-map-hook';
 
 const CIVIC = 3001;
 const EXPLORER = 3002;
 
-interface Snapshot {
-  stationary: boolean;
-  selectedIndex: number;
-  cards: Array<{ assetId: number | string }>;
-  layers: Array<{ id: string; graphics: Array<{ lon: number; lat: number; attributes: Record<string, unknown> | null }> }>;
-}
-
-async function snapshot(page: Page): Promise<Snapshot> {
-  await page.waitForFunction(() => !!(window as unknown as { __vantiroHomeMap?: unknown }).__vantiroHomeMap);
-  return page.evaluate(() => (window as unknown as { __vantiroHomeMap: { snapshot(): Snapshot } }).__vantiroHomeMap.snapshot());
-}
+const snapshot = homeMapSnapshot;
 
 const selectedAsset = async (page: Page) => {
   const s = await snapshot(page);

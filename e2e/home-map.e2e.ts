@@ -1,29 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { homeMapSnapshot, homeMapWhen, type HomeMapSnapshot } from './support/home-map-hook';
 
-/** What the home page's test hook reports of the drawn map. */
-interface Snapshot {
-  zoom: number;
-  scale: number;
-  size: [number, number];
-  extent: Array<{ xmin: number; ymin: number; xmax: number; ymax: number }>;
-  stationary: boolean;
-  layers: Array<{
-    id: string;
-    graphics: Array<{
-      lon: number;
-      lat: number;
-      screen: [number, number] | null;
-      symbol: { type: string; url?: string; text?: string; width?: number; height?: number; font?: { size?: number } };
-      attributes: Record<string, unknown> | null;
-      popup: { className: string; entries: Array<{ id: string; className: string; text: string }> } | null;
-    }>;
-  }>;
-  popup: { open: boolean; content: { entries: Array<{ id: string; text: string }> } | null };
-  directions: Array<{ angle: string; sliderIndex: number }>;
-  selectedIndex: number;
-  cards: Array<{ assetId: number | string; carName: string }>;
-}
+type Snapshot = HomeMapSnapshot;
 
 const ADMIN = { email: 'admin@vantiro.test', password: 'Demo#2026' };
 const CIVIC = 3001;
@@ -45,25 +24,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('app-page-car-location-home')).toBeVisible();
 }
 
-async function snapshot(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => (window as unknown as { __vantiroHomeMap: { snapshot(): Snapshot } }).__vantiroHomeMap.snapshot());
-}
+const snapshot = homeMapSnapshot;
 
 /** Waits until the map has come to rest with a snapshot that passes the check. */
-async function snapshotWhen(page: Page, check: (s: Snapshot) => boolean, timeout = 15_000): Promise<Snapshot> {
-  await page.waitForFunction(() => !!(window as unknown as { __vantiroHomeMap?: unknown }).__vantiroHomeMap, null, { timeout });
-  let last: Snapshot | undefined;
-  await expect
-    .poll(
-      async () => {
-        last = await snapshot(page);
-        return last.stationary && check(last);
-      },
-      { timeout },
-    )
-    .toBe(true);
-  return last!;
-}
+const snapshotWhen = (page: Page, check: (s: Snapshot) => boolean, timeout = 15_000) => homeMapWhen(page, check, undefined, timeout);
 
 const vehicleLayer = (s: Snapshot) => s.layers.find((l) => l.id === 'flare-cluster-layer')?.graphics ?? [];
 const markers = (s: Snapshot) => vehicleLayer(s).filter((g) => g.symbol.type === 'picture' && typeof g.attributes?.['assetId'] === 'number');
@@ -145,7 +109,7 @@ test.describe('home map', () => {
     await page.clock.fastForward(60_000);
     const s = await snapshotWhen(page, (snap) => {
       const m = markerOf(snap, EXPLORER);
-      return !!m && Math.abs(m.lat - 33.7515) < 1e-9 && Math.abs(m.lon + 84.3855) < 1e-9;
+      return !!m && Math.abs((m.lat ?? NaN) - 33.7515) < 1e-9 && Math.abs((m.lon ?? NaN) + 84.3855) < 1e-9;
     });
     expect(markerOf(s, EXPLORER)).toBeDefined();
     const { requests: later } = (await (await request.get(`/__control/requests?path=/kpv&since=${since}`)).json()) as { requests: Array<{ query: { where?: string } }> };

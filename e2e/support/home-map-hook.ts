@@ -5,13 +5,16 @@ export interface HookGraphic {
   readonly lon: number | null;
   readonly lat: number | null;
   readonly screen: [number, number] | null;
-  readonly symbol: { type: string; url?: string; width?: number; height?: number };
+  readonly symbol: { type: string; url?: string; text?: string; width?: number; height?: number; font?: { size?: number } };
   readonly attributes: Record<string, unknown> | null;
   readonly popup: { className: string; title?: string; entries: Array<{ id: string; text: string; href?: string }> } | null;
 }
 
 /** What the home page's test hook reports of the drawn map. */
 export interface HomeMapSnapshot {
+  readonly zoom: number;
+  readonly scale: number;
+  readonly size: [number, number];
   readonly basemap: string;
   readonly stationary: boolean;
   readonly extent: Array<{ xmin: number; ymin: number; xmax: number; ymax: number }>;
@@ -28,13 +31,13 @@ export async function homeMapSnapshot(page: Page): Promise<HomeMapSnapshot> {
 }
 
 /** Waits until the map is at rest with a snapshot that passes the check; answers it. */
-export async function homeMapWhen(page: Page, check: (s: HomeMapSnapshot) => boolean, message?: string): Promise<HomeMapSnapshot> {
+export async function homeMapWhen(page: Page, check: (s: HomeMapSnapshot) => boolean, message?: string, timeout = 15_000): Promise<HomeMapSnapshot> {
   let last: HomeMapSnapshot | undefined;
   await expect
     .poll(async () => {
       last = await homeMapSnapshot(page);
       return last.stationary && check(last);
-    }, { message, timeout: 15_000 })
+    }, { message, timeout })
     .toBe(true);
   return last!;
 }
