@@ -38,6 +38,15 @@ async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The place editor has drawn its map: the busy overlay shown while the map loads holds the keyboard,
+ * so keys typed before it closes never reach the fields.
+ */
+async function editorReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { __vantiroMaps?: Record<string, unknown> }).__vantiroMaps?.['placeEditor']))).toBe(true);
+  await expect(page.locator('ion-modal.spinner-popup')).toHaveCount(0);
+}
+
 /** What the place editor's map draws, through its test hook. */
 async function editorMap(page: Page): Promise<{ layers: Array<{ id: string; graphics: Array<{ symbol: Record<string, unknown>; attributes: Record<string, unknown> }> }> }> {
   return page.evaluate(() => (window as unknown as { __vantiroMaps: Record<string, { snapshot(): never }> }).__vantiroMaps['placeEditor']!.snapshot());
@@ -47,6 +56,7 @@ test.describe('a new place', () => {
   test('one suggestion request 300 ms after the last key; Save sends the record; the card deploys it and alerts the user', async ({ app, control, page }) => {
     const settings = await openCivic(app);
     await settings.root.locator('#CarSettings_addNewPlace').click();
+    await editorReady(page);
     await expect(page.locator('#Geozone_NewPlace')).toHaveText('New Place');
     await page.clock.install();
     await pauseClock(page);
@@ -94,6 +104,7 @@ test.describe('a new place', () => {
   test('a name the account has already is refused under the name field', async ({ app, page }) => {
     const settings = await openCivic(app);
     await settings.root.locator('#CarSettings_addNewPlace').click();
+    await editorReady(page);
     await page.locator('#PlaceSearch_AddressInput').pressSequentially('Ponce');
     await page.locator('#Geozone_PlaceOption0').click();
     await page.locator('#PlaceSearch_PlaceInput').pressSequentially('home');
@@ -187,6 +198,7 @@ test.describe('an existing place', () => {
   test('an edit sends the record read now without its deployments; its new name shows', async ({ app, control, page }) => {
     const settings = await openCivic(app);
     await settings.root.locator(`#Place_open_${SCHOOL}`).click();
+    await editorReady(page);
     await expect(page.locator('#Geozone_Name')).toHaveText('School');
     await expect(page.locator('#Geozone_Save button')).toBeDisabled();
     const since = await control.lastSeq();
