@@ -10,6 +10,7 @@ import { CARD_LIBRARY_ADDRESS } from '../platform/card-payments/card-payments.ad
 import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
 import { providePageFramework } from './provide-page-framework';
+import { provideLocalTestPages } from './local-test-pages';
 import { APP_PAGE_TABLE } from './page-table';
 import { exposeTestNavigation } from './test-navigation-hook';
 
@@ -31,5 +32,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       if (BUILD_SETTINGS.E2E_HOOKS) exposeTestNavigation(inject(NavigationService));
     }),
+    ...provideLocalTestPages(),
   ],
 };

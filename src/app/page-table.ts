@@ -110,4 +110,9 @@ export const APP_PAGE_TABLE: readonly PageTableEntry[] = [
     segment: 'parkfence-breach',
     load: () => import('../pages/parkfence-breach/parkfence-breach.page').then((m) => m.ParkfenceBreachPage),
   },
+  {
+    name: 'TripDetailsComponent',
+    segment: 'tripdetails',
+    load: () => import('../trips/trip-details/trip-details.component').then((m) => m.TripDetailsComponent),
+  },
 ];

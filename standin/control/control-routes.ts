@@ -9,6 +9,8 @@ import { fleetControl } from './fleet-control';
 import { INCIDENT_CONTROL_PATHS, incidentControl } from './incident-control';
 import { PUSH_CONTROL_PATHS, pushControl } from './push-control';
 import { stateControl } from './state-control';
+import { TRIPS_CONTROL_PATHS } from './trips-control-paths';
+import { tripsControl } from './trips-control';
 import { vehicleControl } from './vehicle-control';
 import { homeControl } from '../home/home-routes';
 import { HOME_CONTROL_PATHS } from '../home/home-paths';
@@ -33,9 +35,10 @@ export function controlRouter(world: World): Router {
   incidentControl(router, world);
   airtimeControl(router, world);
   wifiControl(router, world);
+  tripsControl(router, world);
   placesControl(router, world);
   router.get(CONTROL_PATHS.index, () =>
-    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS), ...Object.values(ADD_CAR_CONTROL_PATHS), ...Object.values(TERMS_CONTROL_PATHS)] }),
+    jsonReply({ endpoints: [...Object.values(CONTROL_PATHS), ...Object.values(PUSH_CONTROL_PATHS), ...Object.values(VEHICLE_CONTROL_PATHS), ...Object.values(INCIDENT_CONTROL_PATHS), ...Object.values(WIFI_CONTROL_PATHS), ...Object.values(HOME_CONTROL_PATHS), ...Object.values(TRIPS_CONTROL_PATHS), ...Object.values(PLACES_CONTROL_PATHS), ...Object.values(ADD_CAR_CONTROL_PATHS), ...Object.values(TERMS_CONTROL_PATHS)] }),
   );
   return router;
 }

@@ -7,7 +7,8 @@ export interface Geozone {
   id: number;
   name: string;
   description: string;
-  category: string;
+  /** Absent on places made elsewhere than in the app; the app counts them as "LOCATION". */
+  category?: string;
   active: boolean;
   account: Link;
   hysteresis: number;

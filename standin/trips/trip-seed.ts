@@ -7,11 +7,19 @@ export interface TripAddress {
   stateProvinceCd: string;
 }
 
+/** One recorded point of a trip: position, speeds in miles per hour and centimetres per second. */
 export interface WayPoint {
-  lat: number;
-  lng: number;
-  speed: number;
-  time: number;
+  latitude: number;
+  longitude: number;
+  /** "SPEED" marks a speeding point; others are plain position reports. */
+  eventLabel: string;
+  /** Milliseconds since the epoch. */
+  eventDateTime: number;
+  gpsSpeed: number;
+  speedThreshold: number;
+  speedLimit: number;
+  gpsSpeedCps: number;
+  speedThresholdCps: number;
 }
 
 /** One trip of a vehicle, as the vendor answers it. */
@@ -48,6 +56,80 @@ const PLACES: readonly TripAddress[] = [
 const TRIPS_PER_VEHICLE: Readonly<Record<number, number>> = { 3001: 47, 3002: 12, 3003: 3, 3004: 0, 3101: 4 };
 
 const HOUR = 3_600_000;
+const MPH_TO_CPS = 1 / 0.022369362541073388;
+const ALERT_SPEED_MPH = 55;
+const LOCAL_LIMIT_MPH = 45;
+
+/** The fields of a trip that the seed and the trip control choose. */
+export interface TripShape {
+  id: number;
+  uuid: string;
+  assetId: number;
+  deviceId: number;
+  accountId: number;
+  /** Which trip of its vehicle it is, from 0: it picks addresses, distance and points. */
+  n: number;
+  endTimeUtc: number;
+  durationInSecs: number;
+  business: boolean;
+  /** How many points it recorded; from the trip's number when absent. */
+  pointCount?: number;
+}
+
+/** Trips of one, two and many points, from the trip's number: every tenth has one point, the one after it two. */
+export function pointCountOf(n: number): number {
+  if (n % 10 === 3) return 1;
+  if (n % 10 === 4) return 2;
+  return 6;
+}
+
+/**
+ * The recorded points of a trip, from start to end. The middle point is a speeding point; on
+ * every fifth trip the first and last are too. The second point has no alert speed and the
+ * fourth no local limit, so that both popup rows are seen empty.
+ */
+export function wayPointsOf(n: number, start: number, end: number, count: number): WayPoint[] {
+  return Array.from({ length: count }, (_, step) => {
+    const edge = step === 0 || step === count - 1;
+    const speeding = (count > 2 && step === Math.floor(count / 2)) || (edge && n % 5 === 0);
+    const mph = speeding ? 62 + step : 28 + step * 5;
+    const alert = count > 2 && step === 1 ? 0 : ALERT_SPEED_MPH;
+    return {
+      latitude: 33.749 + step * 0.004 + (n % 7) * 0.001,
+      longitude: -84.388 + step * 0.003,
+      eventLabel: speeding ? 'SPEED' : 'POSITION',
+      eventDateTime: count === 1 ? end : Math.round(start + ((end - start) * step) / (count - 1)),
+      gpsSpeed: mph + 0.4,
+      speedThreshold: alert,
+      speedLimit: count > 2 && step === 3 ? 0 : LOCAL_LIMIT_MPH,
+      gpsSpeedCps: Math.round(mph * MPH_TO_CPS),
+      speedThresholdCps: Math.round(alert * MPH_TO_CPS),
+    };
+  });
+}
+
+/** A stored trip of the given shape. */
+export function tripOf(shape: TripShape): StoredTrip {
+  const start = shape.endTimeUtc - shape.durationInSecs * 1000;
+  return {
+    accountId: shape.accountId,
+    record: {
+      id: shape.id,
+      uuid: shape.uuid,
+      business: shape.business,
+      durationInSecs: shape.durationInSecs,
+      startTimeUtc: start,
+      endTimeUtc: shape.endTimeUtc,
+      distanceInMeters: 3000 + ((shape.n * 911) % 20000),
+      startAddress: { ...PLACES[shape.n % PLACES.length]! },
+      endAddress: { ...PLACES[(shape.n + 1) % PLACES.length]! },
+      createdOn: new Date(shape.endTimeUtc).toISOString(),
+      deviceId: shape.deviceId,
+      assetId: shape.assetId,
+      wayPoints: wayPointsOf(shape.n, start, shape.endTimeUtc, shape.pointCount ?? pointCountOf(shape.n)),
+    },
+  };
+}
 
 /** The seeded trips: newest first per vehicle, one every 9 hours back from the seed time, every third one a business trip. */
 export function seedTrips(state: StandinState, now = Date.now()): StoredTrip[] {
@@ -57,30 +139,19 @@ export function seedTrips(state: StandinState, now = Date.now()): StoredTrip[] {
     const count = TRIPS_PER_VEHICLE[asset.record.id] ?? 0;
     const deviceId = asset.record.deviceStat?.deviceId ?? 0;
     for (let n = 0; n < count; n++) {
-      const end = now - (n * 9 + 1) * HOUR;
-      const durationInSecs = 900 + ((n * 137) % 1800);
-      const start = end - durationInSecs * 1000;
-      const from = PLACES[n % PLACES.length];
-      const to = PLACES[(n + 1) % PLACES.length];
-      trips.push({
-        accountId: asset.accountId,
-        record: {
-          id,
+      trips.push(
+        tripOf({
+          id: id++,
           uuid: `trip-${asset.record.id}-${String(n + 1).padStart(3, '0')}`,
-          business: n % 3 === 0,
-          durationInSecs,
-          startTimeUtc: start,
-          endTimeUtc: end,
-          distanceInMeters: 3000 + ((n * 911) % 20000),
-          startAddress: { ...from },
-          endAddress: { ...to },
-          createdOn: new Date(end).toISOString(),
-          deviceId,
           assetId: asset.record.id,
-          wayPoints: [0, 1, 2, 3].map((step) => ({ lat: 33.749 + step * 0.004, lng: -84.388 + step * 0.003, speed: 25 + step * 9, time: start + step * 240_000 })),
-        },
-      });
-      id++;
+          deviceId,
+          accountId: asset.accountId,
+          n,
+          endTimeUtc: now - (n * 9 + 1) * HOUR,
+          durationInSecs: 900 + ((n * 137) % 1800),
+          business: n % 3 === 0,
+        }),
+      );
     }
   }
   return trips;

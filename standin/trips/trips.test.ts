@@ -58,12 +58,38 @@ describe('trips', () => {
 
   test('gives one trip with its way points and flips business tags', async () => {
     const trip = await h.call<TripEnvelope>('GET', '/v1/trips/trip-3001-002', { token });
-    assert.equal(trip.body.response.results[0].trip.wayPoints.length, 4);
+    assert.equal(trip.body.response.results[0].trip.wayPoints.length, 6);
     assert.equal(trip.body.response.results[0].trip.business, false);
     const tagged = await h.call<TripEnvelope>('PUT', '/v1/trips/updatebusinesstrips', { token, body: [{ business: true, tripUuid: 'trip-3001-002' }] });
     assert.equal(tagged.status, 200);
     assert.equal((await h.call<TripEnvelope>('GET', '/v1/trips/trip-3001-002', { token })).body.response.results[0].trip.business, true);
     assert.equal((await h.call('PUT', '/v1/trips/updatebusinesstrips', { token, body: { business: true } })).status, 400);
+  });
+});
+
+describe('way points', () => {
+  const points = async (uuid: string) => (await h.call<TripEnvelope>('GET', `/v1/trips/${uuid}`, { token })).body.response.results[0].trip.wayPoints;
+
+  test('are recorded points with speeds in both units, speeding mid-trip and, every fifth trip, at both ends', async () => {
+    const plain = await points('trip-3001-002');
+    assert.deepEqual(Object.keys(plain[0]).sort(), ['eventDateTime', 'eventLabel', 'gpsSpeed', 'gpsSpeedCps', 'latitude', 'longitude', 'speedLimit', 'speedThreshold', 'speedThresholdCps']);
+    assert.deepEqual(plain.map((point) => point.eventLabel), ['POSITION', 'POSITION', 'POSITION', 'SPEED', 'POSITION', 'POSITION']);
+    assert.equal(plain[1].speedThresholdCps, 0);
+    assert.equal(plain[3].speedLimit, 0);
+    assert.ok(plain.every((point, i) => i === 0 || point.eventDateTime >= plain[i - 1].eventDateTime));
+    const fifth = await points('trip-3001-001');
+    assert.equal(fifth[0].eventLabel, 'SPEED');
+    assert.equal(fifth.at(-1)?.eventLabel, 'SPEED');
+  });
+
+  test('come one and two to a trip as well', async () => {
+    assert.equal((await points('trip-3001-004')).length, 1);
+    assert.equal((await points('trip-3001-005')).length, 2);
+  });
+
+  test('are left out of the list', async () => {
+    const page = await h.call<TripEnvelope>('POST', '/v1/trips/search?pg=1&pgsize=5', { token, body: search(3001) });
+    assert.ok(page.body.response.results.every((result) => result.trip.wayPoints.length === 0));
   });
 });
 
@@ -102,5 +128,15 @@ describe('trip reports', () => {
     const lastMonth = Number(new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10).replaceAll('-', ''));
     const filled = await h.call('PUT', `/v1/reports/jobs?pp=${pp}`, { token, body: job({ startDate: lastMonth, endDate: today }) });
     assert.equal(filled.status, 201);
+  });
+
+  test('reads the days of the range in the phone’s time zone', async () => {
+    const end = Date.UTC(2024, 2, 5, 3, 30);
+    await h.call('POST', '/__control/trips/3001', { body: { count: 1, endBefore: end, business: 'all' } });
+    const pp = await reportingToken();
+    const newYork = await h.call('PUT', `/v1/reports/jobs?pp=${pp}`, { token, body: job({ startDate: 20240304, endDate: 20240304, timeZone: 'America/New_York' }) });
+    assert.equal(newYork.status, 201);
+    const utc = await h.call('PUT', `/v1/reports/jobs?pp=${pp}`, { token, body: job({ startDate: 20240304, endDate: 20240304, timeZone: 'UTC' }) });
+    assert.equal(utc.status, 404);
   });
 });

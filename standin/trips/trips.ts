@@ -91,8 +91,9 @@ export function tripsRoutes(router: Router, world: World): void {
       const from = dayNumber(body['startDate']);
       const to = dayNumber(body['endDate']);
       if (from === undefined || to === undefined) throw ApiFailure.coded(400, '400-RP003', 'startDate and endDate (YYYYMMDD) or tripId are required');
+      const zone = textField(body, 'timeZone');
       const businessInRange = area().trips.some(
-        (trip) => trip.accountId === caller.accountId && trip.record.assetId === assetId && trip.record.business && inDays(trip.record.endTimeUtc, from, to),
+        (trip) => trip.accountId === caller.accountId && trip.record.assetId === assetId && trip.record.business && inDays(trip.record.endTimeUtc, from, to, zone),
       );
       if (!businessInRange) throw ApiFailure.coded(404, '404-RP004', NO_BUSINESS_TRIPS);
     }
@@ -148,8 +149,14 @@ function dayNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 19_700_101 && value <= 99_991_231 ? value : undefined;
 }
 
-function inDays(time: number, from: number, to: number): boolean {
-  const day = new Date(time);
-  const number = day.getUTCFullYear() * 10_000 + (day.getUTCMonth() + 1) * 100 + day.getUTCDate();
+/** Whether a time falls on the days from..to (YYYYMMDD) of the phone's time zone (UTC when unknown). */
+function inDays(time: number, from: number, to: number, zone: string | undefined): boolean {
+  let text: string;
+  try {
+    text = new Intl.DateTimeFormat('en-CA', { timeZone: zone || 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' }).format(time);
+  } catch {
+    text = new Date(time).toISOString().slice(0, 10);
+  }
+  const number = Number(text.replaceAll('-', ''));
   return number >= from && number <= to;
 }

@@ -25,6 +25,8 @@ describe('masking secrets for the debug log', () => {
     ['http://h/v1/reports/jobs?PP=pp-123', `http://h/v1/reports/jobs?PP=${M}`],
     // An HTTP error's message carries the address of the failed request.
     ['Http failure response for http://h/v1/reports?pp=pp-123&assetId=3001: 401 Unauthorized', `Http failure response for http://h/v1/reports?pp=${M}&assetId=3001: 401 Unauthorized`],
+    ['http://h/v1/reports/jobs?pp=rep%2Btok', `http://h/v1/reports/jobs?pp=${M}`],
+    ['http://h/v1/x?app=1&PP=t&ppx=keep', `http://h/v1/x?app=1&PP=${M}&ppx=keep`],
   ])('address %s', (url, expected) => {
     expect(maskUrl(url)).toBe(expected);
   });

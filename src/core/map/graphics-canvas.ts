@@ -211,6 +211,17 @@ export class GraphicsCanvas {
       }
       return;
     }
+    if (graphic.geometry.type === 'polyline') {
+      if (symbol.type !== 'line' || symbol.width <= 0) return;
+      ctx.beginPath();
+      for (const path of graphic.geometry.paths) this.tracePath(ctx, frame, path, graphic.geometry.wkid, offset);
+      ctx.strokeStyle = symbol.color;
+      ctx.lineWidth = pointsToPixels(symbol.width);
+      ctx.lineJoin = 'round';
+      ctx.lineCap = 'round';
+      ctx.stroke();
+      return;
+    }
     const at = this.screenOf(frame, graphic, offset);
     if (!at) return;
     const [px, py] = at;
@@ -232,17 +243,23 @@ export class GraphicsCanvas {
   }
 
   private tracePolygon(ctx: CanvasRenderingContext2D, frame: FrameState, ring: ReadonlyArray<readonly [number, number]>, wkid: number | undefined, offset: number): void {
-    ring.forEach(([x, y], i) => {
+    this.tracePath(ctx, frame, ring, wkid, offset);
+    ctx.closePath();
+  }
+
+  private tracePath(ctx: CanvasRenderingContext2D, frame: FrameState, path: ReadonlyArray<readonly [number, number]>, wkid: number | undefined, offset: number): void {
+    path.forEach(([x, y], i) => {
       const [mx, my] = wkid === WKID_GEOGRAPHIC ? lonLatToWebMercator(x, y) : [x, y];
       const p = applyTransform(frame.coordinateToPixelTransform, [mx + offset, my]);
       if (i === 0) ctx.moveTo(p[0] ?? 0, p[1] ?? 0);
       else ctx.lineTo(p[0] ?? 0, p[1] ?? 0);
     });
-    ctx.closePath();
   }
 
   private holds(frame: FrameState, graphic: Graphic, offset: number, x: number, y: number, tolerance: number): boolean {
     const symbol = graphic.symbol;
+    // Lines are drawn beneath what can be tapped and take no taps themselves.
+    if (graphic.geometry.type === 'polyline') return false;
     if (graphic.geometry.type === 'polygon') {
       if (!this.ctx) return false;
       this.ctx.save();

@@ -100,3 +100,15 @@ export function extentOfLonLats(points: ReadonlyArray<readonly [number, number]>
 export function extentContains(extent: MapExtent, x: number, y: number): boolean {
   return x >= extent.xmin && x <= extent.xmax && y >= extent.ymin && y <= extent.ymax;
 }
+
+/** Bounds of a polyline's vertices, in its own coordinates; undefined for one without vertices. */
+export function polylineExtent(line: { readonly paths: ReadonlyArray<ReadonlyArray<readonly [number, number]>>; readonly wkid?: number }): MapExtent | undefined {
+  const vertices = line.paths.flat();
+  const bounds = extentOfLonLats(vertices);
+  return bounds ? { ...bounds, wkid: line.wkid ?? WKID_WEB_MERCATOR } : undefined;
+}
+
+/** The centre of an extent, in its own coordinates. */
+export function extentCenter(extent: MapExtent): [number, number] {
+  return [(extent.xmin + extent.xmax) / 2, (extent.ymin + extent.ymax) / 2];
+}

@@ -1,10 +1,11 @@
 import Overlay from 'ol/Overlay';
 import { fromLonLat } from 'ol/proj';
-import type { PopupContent } from './map-graphic';
+import type { PopupContent, PopupEntry } from './map-graphic';
 
 /**
  * The view's one popup: a bubble over a map point whose content is built as text, so that
- * names from the server never become markup. Clicks inside report the id of the element hit.
+ * names from the server never become markup. Entries are buttons, rows of parts or plain
+ * text with pictures. Clicks inside report the id of the element hit.
  */
 export class MapPopup {
   readonly overlay: Overlay;
@@ -43,27 +44,7 @@ export class MapPopup {
     const doc = this.element.ownerDocument;
     const block = doc.createElement('div');
     block.className = content.className;
-    for (const entry of content.entries) {
-      const chip = entry.href ? doc.createElement('a') : doc.createElement('div');
-      chip.id = entry.id;
-      chip.className = entry.className;
-      if (chip instanceof HTMLAnchorElement && entry.href) {
-        chip.href = entry.href;
-      } else {
-        chip.setAttribute('role', 'button');
-        chip.tabIndex = 0;
-      }
-      if (entry.icon) {
-        const picture = doc.createElement('img');
-        picture.src = entry.icon;
-        picture.alt = '';
-        chip.setAttribute('aria-label', entry.text);
-        chip.appendChild(picture);
-      } else {
-        chip.textContent = entry.text;
-      }
-      block.appendChild(chip);
-    }
+    for (const entry of content.entries) block.appendChild(this.entryElement(entry));
     if (content.title !== undefined) {
       const title = doc.createElement('div');
       title.className = 'popup-title';
@@ -82,6 +63,48 @@ export class MapPopup {
     this.element.hidden = true;
     this.element.replaceChildren();
     this.overlay.setPosition(undefined);
+  }
+
+  /** An entry as elements: its picture, its text (as text) and its own entries, in that order. */
+  private entryElement(entry: PopupEntry): HTMLElement {
+    const doc = this.element.ownerDocument;
+    const element = entry.href ? doc.createElement('a') : doc.createElement('div');
+    if (entry.id) element.id = entry.id;
+    element.className = entry.className;
+    if (entry.hidden) element.style.visibility = 'hidden';
+    if (element instanceof HTMLAnchorElement && entry.href) {
+      element.href = entry.href;
+    } else if (entry.interactive !== false) {
+      element.setAttribute('role', 'button');
+      element.tabIndex = 0;
+    }
+    if (entry.icon) {
+      // The picture stands for the text, which names the entry for screen readers.
+      const icon = doc.createElement('img');
+      icon.src = entry.icon;
+      icon.alt = '';
+      element.setAttribute('aria-label', entry.text);
+      element.appendChild(icon);
+      return element;
+    }
+    if (entry.picture) {
+      const picture = doc.createElement('img');
+      picture.src = entry.picture.url;
+      picture.alt = '';
+      if (entry.picture.visible === false) picture.style.visibility = 'hidden';
+      element.appendChild(picture);
+    }
+    if (entry.text) {
+      if (entry.picture || entry.entries?.length) {
+        const text = doc.createElement('span');
+        text.textContent = entry.text;
+        element.appendChild(text);
+      } else {
+        element.textContent = entry.text;
+      }
+    }
+    for (const child of entry.entries ?? []) element.appendChild(this.entryElement(child));
+    return element;
   }
 
   /** Listens to clicks in the popup; the returned function stops listening. */

@@ -6,6 +6,9 @@ import type { MapView } from './map-view';
 /** What one graphic shows, for tests that assert on what is drawn. */
 export interface GraphicSnapshot {
   readonly uid: number;
+  readonly kind: 'point' | 'polygon' | 'polyline';
+  /** The vertices of a polyline's paths, longitude and latitude in degrees, one after another. */
+  readonly path: Array<[number, number]> | null;
   /** Longitude and latitude in degrees of a point graphic. */
   readonly lon: number | null;
   readonly lat: number | null;
@@ -65,8 +68,14 @@ export function describeView(view: MapView): MapSnapshot {
         if (g.geometry.type === 'point') {
           [lon, lat] = g.geometry.wkid === WKID_GEOGRAPHIC ? [g.geometry.x, g.geometry.y] : webMercatorToLonLat(g.geometry.x, g.geometry.y);
         }
+        const path =
+          g.geometry.type === 'polyline'
+            ? g.geometry.paths.flat().map(([x, y]) => (g.geometry.wkid === WKID_GEOGRAPHIC ? ([x, y] as [number, number]) : webMercatorToLonLat(x, y)))
+            : null;
         return {
           uid: g.uid,
+          kind: g.geometry.type,
+          path,
           lon,
           lat,
           screen: lon === null || lat === null ? null : (view.toScreen(lon, lat) ?? null),

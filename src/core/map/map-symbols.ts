@@ -42,10 +42,22 @@ export function fillSymbol(color: string, outlineColor?: string, outlineWidth = 
   return { type: 'fill', color, outlineColor, outlineWidth, ...(outlineDash ? { outlineDash: [...outlineDash] } : {}) };
 }
 
-export type MapSymbol = PictureSymbol | TextSymbol | FillSymbol;
+export interface LineSymbol {
+  type: 'line';
+  color: string;
+  /** In points. */
+  width: number;
+  style: 'solid';
+}
+
+export type MapSymbol = PictureSymbol | TextSymbol | FillSymbol | LineSymbol;
 
 export function pictureSymbol(url: string, width: number, height: number, xoffset = 0, yoffset = 0): PictureSymbol {
   return { type: 'picture', url, width, height, xoffset, yoffset };
+}
+
+export function lineSymbol(color: string, width: number): LineSymbol {
+  return { type: 'line', color, width, style: 'solid' };
 }
 
 export function textSymbol(text: string, font: MapFont = {}, xoffset = 0, yoffset = 0): TextSymbol {

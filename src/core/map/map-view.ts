@@ -32,11 +32,17 @@ export interface MapViewOptions {
 
 export type Easing = 'ease-in-out' | 'linear';
 
-export interface GoToTarget {
-  /** Longitude and latitude in degrees. */
-  readonly center: readonly [number, number];
-  readonly zoom?: number;
-}
+/** A point and zoom, or an extent: shown whole, or from its centre at the zoom given. */
+export type GoToTarget =
+  | {
+      /** Longitude and latitude in degrees. */
+      readonly center: readonly [number, number];
+      readonly zoom?: number;
+    }
+  | {
+      readonly extent: MapExtent;
+      readonly zoom?: number;
+    };
 
 export interface GoToOptions {
   /** Milliseconds; 0 or absent moves at once. */
@@ -225,9 +231,13 @@ export class MapView {
     layer.layerViewDestroyed(this);
   }
 
-  /** Moves to a point and zoom, animated when a duration is given; resolves when the move ends. */
+  /**
+   * Moves to a point and zoom, or to an extent (the whole of it, or its centre at the zoom
+   * given), animated when a duration is given; resolves when the move ends.
+   */
   goTo(target: GoToTarget, options: GoToOptions = {}): Promise<boolean> {
-    const center = fromLonLat([...target.center]);
+    if ('extent' in target && target.zoom === undefined) return this.fitExtent(target.extent, options);
+    const center = 'extent' in target ? mercatorCenter(target.extent) : fromLonLat([...target.center]);
     const resolution = target.zoom === undefined ? undefined : resolutionOfZoom(target.zoom);
     const duration = options.duration ?? 0;
     if (duration <= 0) {
@@ -241,6 +251,22 @@ export class MapView {
         { center, resolution, duration, easing: options.easing === 'linear' ? linear : inAndOut },
         (completed) => resolve(completed),
       );
+    });
+  }
+
+  private fitExtent(extent: MapExtent, options: GoToOptions): Promise<boolean> {
+    const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
+    this.view.cancelAnimations();
+    this.map.updateSize();
+    const duration = options.duration ?? 0;
+    return new Promise((resolve) => {
+      this.view.fit([m.xmin, m.ymin, m.xmax, m.ymax], {
+        size: this.map.getSize(),
+        duration: duration > 0 ? duration : undefined,
+        easing: options.easing === 'linear' ? linear : inAndOut,
+        callback: (completed) => resolve(completed),
+      });
+      if (duration <= 0) resolve(true);
     });
   }
 
@@ -349,4 +375,10 @@ export class MapView {
     const [lon, lat] = g.wkid === WKID_GEOGRAPHIC ? [g.x, g.y] : webMercatorToLonLat(g.x, g.y);
     this.popup.open(popup, lon, lat);
   }
+}
+
+/** The centre of an extent (geographic or web mercator) in web-mercator metres. */
+function mercatorCenter(extent: MapExtent): [number, number] {
+  const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
+  return [(m.xmin + m.xmax) / 2, (m.ymin + m.ymax) / 2];
 }

@@ -23,6 +23,7 @@ export type PageName =
   | 'CancellingAirtimeComponent'
   | 'ChangeCardComponent'
   | 'RequestServiceComponent'
+  | 'TripDetailsComponent'
   | 'WifiHotspotListComponent';
 
 /** A page to open: its component type or its name in the deep-link table. */

@@ -318,6 +318,57 @@ describe('TramoxMapProvider', () => {
       await expect(result).resolves.toEqual(tripPage(2, 'own'));
     });
 
+    /** Asks page 2 and answers every request only after five waits: the live reply must be the answer. */
+    async function expectLiveAnswerOfPage2(): Promise<void> {
+      const result = bed.maps.getTripHistory('tok-x', 3001, 2);
+      await flush();
+      const sent = bed.http.match((req) => req.url.includes('/trips/search'));
+      let answer: unknown;
+      void result.then((reply) => (answer = reply));
+      await vi.advanceTimersByTimeAsync(5 * TRIP_COPY_DELAY_MS);
+      expect(answer).toBeUndefined();
+      sent[2].flush(tripPage(2, 'own'));
+      sent[0].flush(tripPage(3, 'own'));
+      sent[1].flush(tripPage(4, 'own'));
+      await expect(result).resolves.toEqual(tripPage(2, 'own'));
+    }
+
+    it.each([
+      [
+        'a copy written by an earlier run of the app',
+        async () => {
+          await fillCopiesOfPage1();
+          const stored = bed.kv.data.get(tripSearchKey(2)) as { run: string };
+          bed.kv.data.set(tripSearchKey(2), { ...stored, run: 'an-earlier-run' });
+        },
+      ],
+      [
+        'a copy of a search whose page 1 has not been answered in this run',
+        async () => {
+          await fillCopiesOfPage1();
+          TestBed.resetTestingModule();
+          const kept = new Map(bed.kv.data);
+          bed = setUp();
+          for (const [key, value] of kept) bed.kv.data.set(key, value);
+        },
+      ],
+      [
+        'a copy whose total differs from the latest page 1 (trips came in since)',
+        async () => {
+          await fillCopiesOfPage1();
+          const { result, sent } = await askPage(3001, 1);
+          sent[2].flush(envelopeOf({ trip: { id: 1 } }, { trip: { id: 2 } }));
+          await result;
+          sent[0].flush(null, fail);
+          sent[1].flush(null, fail);
+          await flush();
+        },
+      ],
+    ])('never answers from %s', async (_case, arrange) => {
+      await arrange();
+      await expectLiveAnswerOfPage2();
+    });
+
     it('rejects with the error of the live request and writes nothing for a failed look-ahead', async () => {
       const { result, sent } = await askPage(3001, 1);
       sent[0].flush(null, fail);
@@ -437,6 +488,14 @@ describe('TramoxMapProvider', () => {
       bed.http.expectOne(tokenUrl).flush(null, fail);
       await expect(failed).rejects.toMatchObject({ status: 500 });
       bed.http.expectNone((req) => req.url.includes('reports/jobs'));
+    });
+
+    it('fetches a new token for another user of the same account', async () => {
+      await report('t1', 't1');
+      const other = sampleUserInfo('tok-9');
+      other.response.user.id = 43;
+      bed.session.set(other);
+      await report('t2', 't2');
     });
 
     it('fetches a new token for another account and after the user data was cleared', async () => {

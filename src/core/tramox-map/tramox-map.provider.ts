@@ -63,6 +63,8 @@ export class TramoxMapProvider {
   private heldTripHistory: ApiEnvelope<TripResult> | '' = '';
   private readonly tripFilter = new BehaviorSubject<boolean | null>(null);
   private readonly reportingTokens = inject(ReportingTokenHolder);
+  /** The total of each search's latest page 1 answer: a copy of a later page answers only with the same total. */
+  private readonly firstPageTotals = new Map<string, number | undefined>();
 
   /** The trip list's filter-applied flag: null at first; each new subscriber gets the latest at once. */
   readonly tripFilterChanges$: Observable<boolean | null> = this.tripFilter.asObservable();
@@ -74,19 +76,22 @@ export class TramoxMapProvider {
   async clearUserData(): Promise<void> {
     this.heldTripHistory = '';
     this.reportingTokens.clear();
+    this.firstPageTotals.clear();
     await this.pages.clear();
   }
 
   // ---- Trips ----
 
   /**
-   * One page of a vehicle's trips, newest first. The next two pages are fetched ahead and kept; a
-   * page kept for this same search answers after a short wait, the live reply otherwise.
+   * One page of a vehicle's trips, newest first. The next two pages are fetched ahead and kept. A
+   * copy answers after a short wait only when this run of the app wrote it for the same user and
+   * search, with the total of the search's latest page 1; otherwise the live reply answers.
    */
   async getTripHistory(token: string | undefined, assetId: number | string, page: number, filter?: TripFilter | null): Promise<ApiEnvelope<TripResult>> {
     const body = tripSearchBody(this.session.accountId(), assetId, filter);
     const tag = tripSearchTag(this.session.get()?.response?.user?.id, body);
-    const copy = await this.pages.read(page, tag);
+    const copy = page > 1 && this.firstPageTotals.has(tag) ? await this.pages.read(page, tag) : undefined;
+    const usable = copy && copy.response?.totalCount === this.firstPageTotals.get(tag) ? copy : undefined;
     const generation = this.pages.currentGeneration();
 
     return new Promise<ApiEnvelope<TripResult>>((resolve, reject) => {
@@ -98,7 +103,7 @@ export class TramoxMapProvider {
         clearTimeout(timer);
         finish();
       };
-      if (copy) timer = setTimeout(() => settle(() => resolve(copy)), TRIP_COPY_DELAY_MS);
+      if (usable) timer = setTimeout(() => settle(() => resolve(usable)), TRIP_COPY_DELAY_MS);
 
       for (const ahead of [page + 1, page + 2]) {
         this.searchTrips(token, ahead, body).then(
@@ -107,7 +112,10 @@ export class TramoxMapProvider {
         );
       }
       this.searchTrips(token, page, body).then(
-        (reply) => settle(() => resolve(reply)),
+        (reply) => {
+          if (page === 1 && generation === this.pages.currentGeneration()) this.firstPageTotals.set(tag, reply.response?.totalCount);
+          settle(() => resolve(reply));
+        },
         (error: unknown) => settle(() => reject(error)),
       );
     });
@@ -147,7 +155,7 @@ export class TramoxMapProvider {
 
   /**
    * Asks for a trip report by e-mail to the signed-in user: one trip (tripId) or a date range.
-   * The reporting token is fetched first when it is missing, too old or of another account.
+   * The reporting token is fetched first when it is missing, too old or of another account or user.
    */
   async queryForReportData(
     assetId: number | string,
@@ -282,7 +290,6 @@ export class TramoxMapProvider {
     };
   }
 
-  /** Expired at the age limit or later, and for another account than it was fetched for. */
 
   private sendReportJob(token: string, body: ReportJobBody): Promise<ApiEnvelope> {
     return this.client.send(() => ({ method: 'PUT', path: TramoxMapPaths.reportJob(token), body }));

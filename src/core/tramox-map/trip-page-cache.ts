@@ -4,9 +4,10 @@ import type { TripResult } from '../models/trip.model';
 import { NativeStoreService } from '../storage/native-store.service';
 import { StorageKeys, tripSearchKey } from '../storage/storage-keys';
 
-/** A stored look-ahead copy: the page's reply and the search it was fetched for. */
+/** A stored look-ahead copy: the page's reply, the search it was fetched for and the run of the app that wrote it. */
 interface TripPageCopy {
   search: string;
+  run?: string;
   reply: ApiEnvelope<TripResult>;
 }
 
@@ -16,17 +17,24 @@ function isTripPageCopy(value: unknown): value is TripPageCopy {
   return typeof copy.search === 'string' && isApiEnvelope(copy.reply);
 }
 
+/** Tells this run of the app from earlier ones; trips may have changed while the app was closed. */
+function newRunTag(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 /** Look-ahead pages always come after page 1. */
 const FIRST_COPIED_PAGE = 2;
 
 /**
  * The look-ahead copies of trip pages in the native store, one per page address. Each copy
- * carries the tag of its search and answers only that search. All copies can be removed at
- * once (sign-out, another user); a reply still under way when that happens is never written.
+ * carries the tag of its search and of the run of the app that wrote it, and answers only that
+ * search in that run. All copies can be removed at once (sign-out, another user); a reply still
+ * under way when that happens is never written.
  */
 @Injectable({ providedIn: 'root' })
 export class TripPageCache {
   private readonly store = inject(NativeStoreService);
+  private readonly run = newRunTag();
 
   /** Bumped by every removal; a write of an earlier generation is dropped. */
   private generation = 0;
@@ -38,10 +46,10 @@ export class TripPageCache {
     return this.generation;
   }
 
-  /** The copy of the page, when there is one for this search. */
+  /** The copy of the page, when one was written for this search since the app started. */
   async read(page: number, searchTag: string): Promise<ApiEnvelope<TripResult> | undefined> {
     const value = await this.store.getObject(tripSearchKey(page));
-    return isTripPageCopy(value) && value.search === searchTag ? value.reply : undefined;
+    return isTripPageCopy(value) && value.search === searchTag && value.run === this.run ? value.reply : undefined;
   }
 
   /** Replaces the copy of the page, unless the copies were removed since the look-ahead started. */
@@ -53,7 +61,7 @@ export class TripPageCache {
       this.highest = page;
       void this.store.setStorage(StorageKeys.tripSearchPages, this.highest);
     }
-    const copy: TripPageCopy = { search: searchTag, reply };
+    const copy: TripPageCopy = { search: searchTag, run: this.run, reply };
     await this.store.setObject(tripSearchKey(page), copy);
   }
 

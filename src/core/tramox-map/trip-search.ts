@@ -20,15 +20,18 @@ export interface TripSearchBody {
   };
 }
 
-/** The local calendar day of a date value or text; a bare "YYYY-MM-DD" is that day here, not in UTC. */
+/** The day texts a filter may carry: the filter modal's, and the ISO date. */
+const DAY_FORMATS = ['MMM DD, YYYY', 'YYYY-MM-DD'];
+
+/** The local calendar day of a date value or text, read strictly; undefined when it cannot be read. */
 function localDay(value: Date | string | number): Day | undefined {
-  const date = day(typeof value === 'string' ? value.trim() : value);
-  return date.isValid() ? date.startOf('day') : undefined;
+  const parsed = typeof value === 'string' ? day(value.trim(), DAY_FORMATS, true) : day(value);
+  return parsed.isValid() ? parsed.startOf('day') : undefined;
 }
 
 /** UTC as "YYYY-MM-DDTHH:mm:ss.SSS", without a zone suffix. */
-function utcText(date: Day): string {
-  return date.utc().format('YYYY-MM-DDTHH:mm:ss.SSS');
+function utcText(time: Day): string {
+  return time.utc().format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
 
 /**
@@ -39,7 +42,7 @@ export function createdOnTerm(fromDate: Date | string | number, toDate?: Date | 
   const from = localDay(fromDate);
   if (!from) return undefined;
   const to = (toDate !== null && toDate !== undefined && toDate !== '' ? localDay(toDate) : undefined) ?? day().startOf('day');
-  return `[${utcText(from.add(1, 'second'))} TO ${utcText(to.endOf('day').millisecond(0))}]`;
+  return `[${utcText(from.second(1))} TO ${utcText(to.hour(23).minute(59).second(59))}]`;
 }
 
 /** The search body of one vehicle's trips under the filter. */

@@ -1,6 +1,54 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { GestureController, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close, funnel, funnelOutline, helpCircleOutline, mailOutline } from 'ionicons/icons';
+import { environment } from '../../core/environment/environment';
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
+import { resultsOf, type ApiEnvelope } from '../../core/models/api-envelope.model';
+import type { ApplyTripFilterPayload, TripFilterData } from '../../core/models/trip-filter.model';
+import type { TripResult } from '../../core/models/trip.model';
+import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
+import { AppConstants } from '../../helper/utils/app-constants';
+import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { SharedProvider } from '../../providers/shared/shared.provider';
 import type { BusinessTripUpdate } from '../../providers/shared/shared.types';
-import type { TripBadgeState, TripHistoryEntry, TripVehicle } from './trip-history.model';
+import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
+import { addressText } from '../trip-texts';
+import { EMPTY_FILTER, filterDuration, isFilterInForce } from '../trip-filter-data';
+import { CardSwipes, type SwipeDirection } from './card-swipes';
+import { TripDetailsOpener } from './trip-details-opener';
+import { TripBadges } from './trip-badges';
+import type { TripBadgeState, TripDayTitle, TripHistoryEntry, TripVehicle } from './trip-history.model';
+import { TripListFields } from './trip-list-fields';
+import { TripListModals } from './trip-list-modals';
+import { tripListView } from './trip-list-view';
+import { appendPage, lastPage, showHeader } from './trip-rows';
+
+const PAGE_SIZE = AppConstants.TRIP_PAGE_SIZE;
+const BUSY_CAP_MS = 30_000;
+const SWIPE_SETUP_MS = 1000;
+const SWIPE_REQUEST_MS = 1000;
+const SWIPE_LOCK_MS = 2000;
+const REFRESHER_END_MS = 1000;
+const IOS_REPAINT_MS = 200;
+/** The card whose upward swipe loads the next page. */
+const SWIPE_CARD_INDEX = 9;
+
+/** What a retry repeats: the page request, or the opening of one trip. */
+type RetryRequest = { kind: 'page' } | { kind: 'details'; entry: TripHistoryEntry; index: number };
+
+/** What is told when a load of the refresher or the end-of-list loader has ended. */
+interface LoadCompletion {
+  complete(): unknown;
+}
+
+/** The element that fired a refresher or end-of-list event, which is told when its load ended. */
+function completionOf(event: Event): LoadCompletion {
+  const target = event.target as Partial<LoadCompletion> | null;
+  return { complete: () => void target?.complete?.() };
+}
 
 /**
  * The trips of the vehicle selected on the home page, newest first, twenty to a page, in the
@@ -10,78 +58,90 @@ import type { TripBadgeState, TripHistoryEntry, TripVehicle } from './trip-histo
 @Component({
   selector: 'trip-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoNetworkErrorComponent],
   templateUrl: './trip-history.component.html',
+  styleUrl: './trip-history.component.scss',
 })
-export class TripHistoryComponent {
+export class TripHistoryComponent extends TripListFields {
+  private readonly maps = inject(TramoxMapProvider);
+  private readonly api = inject(SharedAPIProvider);
+  private readonly shared = inject(SharedProvider);
+  private readonly events = inject(EventsService);
+  private readonly opener = inject(TripDetailsOpener);
+  private readonly modals = inject(TripListModals);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly swipes = new CardSwipes(inject(GestureController));
+
   /** The selected vehicle: whose trips are listed, and whether its Parkfence is breached. */
   readonly carDetailsItem = input<TripVehicle | null | undefined>(undefined);
   /** True while the trips tab is open; every change gives the error view its automatic retries again. */
   readonly tripHistoryRetry = input(false);
 
-  private readonly loadAnimation = signal(false);
-  private readonly filterApplied = signal(false);
-  private readonly filterReceived = signal(false);
-  private readonly offlineView = signal(false);
-  private readonly failedLoads = signal(0);
-  protected readonly entries = signal<TripHistoryEntry[]>([]);
-  protected readonly badges = signal<TripBadgeState[]>([]);
+  protected readonly hideUI = environment.HIDETRIPUI;
+  protected readonly titles = signal<TripDayTitle[]>([]);
   protected readonly isLoading = signal(true);
+  protected readonly isApiResponded = signal(false);
+  protected readonly tripLoadError = signal(false);
+  protected readonly breached = signal(false);
+  protected readonly totaltripCount = signal(0);
+  protected readonly filterOptions = signal<TripFilterData>({ ...EMPTY_FILTER });
+  protected readonly filterAppliedDuration = computed(() => filterDuration(this.filterOptions()));
+  /** Hides the count line for a moment, so that iOS paints it anew. */
+  protected readonly countHidden = signal(false);
 
+  protected readonly view = computed(() =>
+    tripListView({
+      hideUI: this.hideUI,
+      isLoading: this.isLoading(),
+      hasTrips: this.entries().length > 0,
+      networkDisconnectView: this.offlineView(),
+      apiError: this.failedLoads(),
+      tripLoadError: this.tripLoadError(),
+      breached: this.breached(),
+      isFilterApplied: this.filterApplied(),
+      filterTripReceived: this.filterReceived(),
+    }),
+  );
+  protected readonly showHeader = showHeader;
+  protected readonly address = addressText;
+
+  /** The page counter: the page last asked for. */
+  pageNumber = 1;
   /** Accepted from the home page; the badges are always rebuilt from the trips, which carry every applied change. */
   iscolorchanged = false;
+  /** Swipe paging is not locked. */
+  enableDevice = true;
+
+  /** The highest page listed since the list was last emptied. */
+  private listedPages = 0;
+  private retryRequest: RetryRequest = { kind: 'page' };
+  private lastFilterValue: boolean | null = null;
+  private unsubscribeFilter: (() => void) | undefined;
+  /** Bumped by `destroy`: answers to requests sent before it are dropped. */
+  private generation = 0;
+  private listShowsOverlay = false;
+  private busyCap: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly badges = new TripBadges({
+    entries: () => this.entries(),
+    setTripBusiness: (index, business) => this.setTripBusiness(index, business),
+    updateTripCategory: (tripId, business, uuid) => this.maps.updateTripCategory(tripId, business, uuid),
+    failed: () => this.events.publish(AppEvents.TRIP_HISTORY_ERROR, 'failure'),
+  });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.destroy());
-  }
-
-  /** Page requests show the busy overlay while true. */
-  get triploadAnimation(): boolean {
-    return this.loadAnimation();
-  }
-  set triploadAnimation(value: boolean) {
-    this.loadAnimation.set(value);
-  }
-
-  /** The applied mark of the filter icon. */
-  get isFilterApplied(): boolean {
-    return this.filterApplied();
-  }
-  set isFilterApplied(value: boolean) {
-    this.filterApplied.set(value);
-  }
-
-  /** A filter search with results set a filter; the count line then names the range. */
-  get filterTripReceived(): boolean {
-    return this.filterReceived();
-  }
-  set filterTripReceived(value: boolean) {
-    this.filterReceived.set(value);
-  }
-
-  /** The last request was not sent for want of network; the no-network view shows. */
-  get networkDisconnectView(): boolean {
-    return this.offlineView();
-  }
-  set networkDisconnectView(value: boolean) {
-    this.offlineView.set(value);
-  }
-
-  /** Failed requests since the last one that succeeded; above 0 the error view shows. */
-  get apiError(): number {
-    return this.failedLoads();
-  }
-  set apiError(value: number) {
-    this.failedLoads.set(value);
-  }
-
-  /** The listed trips, newest first. */
-  get tripHistory(): readonly TripHistoryEntry[] {
-    return this.entries();
-  }
-
-  /** The business badge of each row, at the row's index. */
-  get tripAnimation(): readonly TripBadgeState[] {
-    return this.badges();
+    super();
+    addIcons({ helpCircleOutline, funnel, funnelOutline, mailOutline, checkmark, close });
+    const filterStream = this.maps.tripFilterChanges$.subscribe((value) => {
+      this.lastFilterValue = value;
+      this.filterReceived.set(value === true);
+    });
+    this.initTrips();
+    this.tripLoadError.set(false);
+    inject(DestroyRef).onDestroy(() => {
+      filterStream.unsubscribe();
+      this.destroy();
+    });
   }
 
   /**
@@ -89,22 +149,48 @@ export class TripHistoryComponent {
    * alike; a change whose trip is not listed is skipped. The caller empties its list after.
    */
   applyBusinessUpdates(updates: readonly BusinessTripUpdate[]): void {
-    void updates;
+    for (const update of updates) {
+      const index = this.indexOfTrip(update.id);
+      if (index < 0) continue;
+      this.setTripBusiness(index, update.business);
+      this.badges.set(index, { business: update.business });
+    }
   }
+
+  protected badgeStates(): TripBadgeState[] {
+    return this.badges.states();
+  }
+
+  // ---- Operations the home page calls ----
 
   /** Page 1 again; the rows and the held page stay. Called when the trips tab opens, before `getTrips`. */
   resetScroll(): void {
-    /* filled in with the paging */
+    this.pageNumber = 1;
   }
 
   /** Shows the held page, or asks for the current page. Called when the trips tab opens. */
   getTrips(): void {
-    /* filled in with the paging */
+    this.breached.set(this.carDetailsItem()?.parkfenceBreach === true);
+    if (this.breached()) return;
+    if (this.maps.getStoredTripHistory()) {
+      this.endListOverlay();
+      this.isLoading.set(false);
+      // The rows shown are the pages listed: the next end-of-list load asks for the one after them.
+      this.pageNumber = Math.max(1, this.listedPages);
+      this.tripLoadError.set(false);
+      return;
+    }
+    this.initiateTripsgetAPI();
   }
 
   /** Resets the page state and listens for filter results. Called when the drawer opens and after it closed. */
   initTrips(): void {
+    this.maps.setTripHistory('');
+    this.titles.set([]);
+    this.isApiResponded.set(false);
     this.isLoading.set(true);
+    this.enableDevice = true;
+    this.unsubscribeFilter ??= this.events.subscribe(AppEvents.APPLY_TRIP_FILTER, (payload) => this.applyTripFilterEventCallBack(payload));
   }
 
   /** Runs `destroy`; called when the drawer closes. */
@@ -115,8 +201,271 @@ export class TripHistoryComponent {
 
   /** Drops the rows, the held page and the filter, and stops listening for filter results. */
   destroy(): void {
-    this.entries.set([]);
-    this.badges.set([]);
+    this.generation += 1;
+    this.pageNumber = 1;
+    this.maps.setTripHistory('');
+    this.emptyRows();
+    this.isApiResponded.set(false);
     this.isLoading.set(true);
+    this.filterOptions.set({ ...EMPTY_FILTER });
+    this.unsubscribeFilter?.();
+    this.unsubscribeFilter = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.endListOverlay();
+    this.swipes.destroy();
+  }
+
+  // ---- Paging ----
+
+  /** Asks for the current page with the filter in force; `done` is told when the request has ended. */
+  initiateTripsgetAPI(done?: LoadCompletion): void {
+    if (this.shared.networkStatus) {
+      this.offlineView.set(true);
+      this.retryRequest = { kind: 'page' };
+      done?.complete();
+      return;
+    }
+    this.offlineView.set(false);
+    if (!this.shared.isDetailCarTripView) {
+      done?.complete();
+      return;
+    }
+    const vehicle = this.carDetailsItem();
+    if (!vehicle) {
+      done?.complete();
+      return;
+    }
+    this.tripLoadError.set(false);
+    if (this.triploadAnimation) this.showListOverlay();
+    this.isLoading.set(true);
+    const generation = this.generation;
+    const page = this.pageNumber;
+    this.maps.getTripHistory(this.token(), vehicle.assetId, page, this.filterOptions()).then(
+      (reply) => {
+        if (generation !== this.generation) return;
+        this.resetPageState(true);
+        this.isLoading.set(false);
+        this.successOfTrips(reply, page);
+        this.maps.setTripHistory(reply);
+        done?.complete();
+        this.failedLoads.set(0);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.endListOverlay();
+        done?.complete();
+        this.tripLoadError.set(true);
+        this.failedLoads.update((count) => count + 1);
+        this.retryRequest = { kind: 'page' };
+      },
+    );
+  }
+
+  /** The end of the list: the next page, without the busy overlay, unless the last one is listed. */
+  protected doInfinite2(event: Event): void {
+    const loader = completionOf(event);
+    this.pageNumber += 1;
+    if (this.pageNumber > lastPage(this.totaltripCount(), PAGE_SIZE)) {
+      loader.complete();
+      return;
+    }
+    const animation = this.triploadAnimation;
+    this.triploadAnimation = false;
+    this.initiateTripsgetAPI(loader);
+    this.triploadAnimation = animation;
+  }
+
+  /** Pull-to-refresh: page 1 again with the filter in force. */
+  protected doRefresh(event: Event): void {
+    const refresher = completionOf(event);
+    this.pageNumber = 1;
+    this.emptyRows();
+    this.maps.setTripHistory('');
+    this.later(REFRESHER_END_MS, () => refresher.complete());
+    this.getTrips();
+  }
+
+  /** An answered page (or filter result): its trips after the listed ones, all texts rebuilt. */
+  private successOfTrips(reply: ApiEnvelope<TripResult>, page: number): void {
+    this.isApiResponded.set(true);
+    this.totaltripCount.set(reply.response?.totalCount ?? 0);
+    const rows = appendPage(this.entries(), resultsOf(reply));
+    this.entries.set(rows.entries);
+    this.titles.set(rows.titles);
+    this.badges.rebuild(rows.badges);
+    this.listedPages = Math.max(this.listedPages, page);
+    this.endListOverlay();
+    this.later(SWIPE_SETUP_MS, () => this.initializeSwipe());
+  }
+
+  /** As `initTrips`, except that a filter result keeps the held page the filter modal set. */
+  private resetPageState(clearHeld: boolean): void {
+    if (clearHeld) this.maps.setTripHistory('');
+    this.titles.set([]);
+    this.isApiResponded.set(false);
+    this.isLoading.set(true);
+    this.enableDevice = true;
+    this.unsubscribeFilter ??= this.events.subscribe(AppEvents.APPLY_TRIP_FILTER, (payload) => this.applyTripFilterEventCallBack(payload));
+  }
+
+  // ---- Swipes on the cards ----
+
+  private initializeSwipe(): void {
+    const count = this.entries().length;
+    if (count > SWIPE_CARD_INDEX) this.swipes.attach(this.card(SWIPE_CARD_INDEX), (direction) => this.updateTrips(direction, SWIPE_CARD_INDEX));
+    if (count > 0) this.swipes.attach(this.card(0), (direction) => this.updateTrips(direction, 0));
+  }
+
+  /**
+   * An upward swipe on the tenth card loads the next page; a downward one on the first card only
+   * locks the swipes, as every earlier page is listed already.
+   */
+  protected updateTrips(direction: SwipeDirection, index: number): void {
+    const loadsNext = direction === 'up' && index === SWIPE_CARD_INDEX;
+    const locks = loadsNext || (direction === 'down' && index === 0 && this.pageNumber > 1);
+    if (!locks || !this.enableDevice) return;
+    this.enableDevice = false;
+    this.later(SWIPE_LOCK_MS, () => (this.enableDevice = true));
+    if (!loadsNext) return;
+    const next = this.pageNumber + 1;
+    if (next <= lastPage(this.totaltripCount(), PAGE_SIZE)) {
+      this.pageNumber = next;
+      this.maps.setTripHistory('');
+    }
+    this.later(SWIPE_REQUEST_MS, () => this.getTrips());
+  }
+
+  private card(index: number): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`#tripHistoryContainer${index}`);
+  }
+
+  // ---- Business badge ----
+
+  /** A tap on a card's badge. */
+  protected businessTripAPI(index: number): void {
+    this.badges.tap(index);
+  }
+
+  // ---- Filter result ----
+
+  private applyTripFilterEventCallBack(payload: ApplyTripFilterPayload): void {
+    this.emptyRows();
+    this.resetPageState(false);
+    const applied = isFilterInForce(payload.filterData);
+    this.filterApplied.set(applied);
+    this.isLoading.set(false);
+    this.pageNumber = 1;
+    this.filterOptions.set({ ...payload.filterData });
+    if (this.shared.getPlatformName() === 'IOS') {
+      this.filterApplied.set(false);
+      this.filterReceived.set(false);
+      this.later(IOS_REPAINT_MS, () => {
+        this.filterApplied.set(applied);
+        this.filterReceived.set(this.lastFilterValue === true);
+        this.countHidden.set(true);
+        queueMicrotask(() => this.countHidden.set(false));
+      });
+    }
+    this.events.publish(AppEvents.TRIP_HISTORY_ERROR, { status: 'success', tripCount: payload.trips.response?.totalCount ?? 0 });
+    this.successOfTrips(payload.trips, 1);
+  }
+
+  // ---- Opening a trip ----
+
+  protected showTripDetails(entry: TripHistoryEntry, index: number): void {
+    if (this.shared.networkStatus) {
+      this.offlineView.set(true);
+      this.retryRequest = { kind: 'details', entry, index };
+      return;
+    }
+    this.offlineView.set(false);
+    const title = this.detailsTitle(entry, index);
+    const generation = this.generation;
+    // The details page steps through every listed trip, not only the page loaded last.
+    const tripList: ApiEnvelope<TripResult> = { response: { results: this.entries().map((row) => ({ trip: row.trip })), totalCount: this.totaltripCount() } };
+    void this.opener.open(this.token(), entry.trip, title, this.carDetailsItem(), tripList, () => generation === this.generation).then((outcome) => {
+      if (generation !== this.generation) return;
+      if (outcome === 'failed') {
+        this.failedLoads.update((count) => count + 1);
+        this.retryRequest = { kind: 'details', entry, index };
+      } else {
+        this.failedLoads.set(0);
+      }
+    });
+  }
+
+  private detailsTitle(entry: TripHistoryEntry, index: number): string {
+    const title = this.titles()[index];
+    return `${title?.day ?? ''}  ${title?.year ?? ''} - ${entry.durationHHMM}`;
+  }
+
+  /** The error view asks to repeat the request that failed or found no network. */
+  protected retry(): void {
+    const request = this.retryRequest;
+    if (request.kind === 'details') this.showTripDetails(request.entry, request.index);
+    else this.initiateTripsgetAPI();
+  }
+
+  // ---- Modals ----
+
+  protected presentModaltrip(): void {
+    void this.modals.businessHelp().catch(() => undefined);
+  }
+
+  protected openFilter(): void {
+    const vehicle = this.carDetailsItem();
+    if (vehicle) void this.modals.filter(vehicle.assetId, this.filterOptions()).catch(() => undefined);
+  }
+
+  protected openReport(): void {
+    const vehicle = this.carDetailsItem();
+    if (vehicle) void this.modals.report(vehicle.assetId).catch(() => undefined);
+  }
+
+  // ---- Inner steps ----
+
+  private token(): string | undefined {
+    const token = this.api.getUserInfo()?.response?.authToken;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }
+
+  private showListOverlay(): void {
+    this.shared.showBusyIndicator();
+    this.listShowsOverlay = true;
+    clearTimeout(this.busyCap);
+    this.busyCap = setTimeout(() => this.endListOverlay(), BUSY_CAP_MS);
+  }
+
+  /** Hides the busy overlay the list showed, and only that one. */
+  private endListOverlay(): void {
+    clearTimeout(this.busyCap);
+    this.busyCap = undefined;
+    if (!this.listShowsOverlay) return;
+    this.listShowsOverlay = false;
+    this.shared.hideBusyIndicator();
+  }
+
+  private emptyRows(): void {
+    this.entries.set([]);
+    this.titles.set([]);
+    this.badges.clear();
+    this.listedPages = 0;
+  }
+
+  private indexOfTrip(tripId: unknown): number {
+    return this.entries().findIndex((entry) => String(entry.trip.id) === String(tripId));
+  }
+
+  private setTripBusiness(index: number, business: boolean): void {
+    this.entries.update((entries) => entries.map((entry, i) => (i === index ? { ...entry, trip: { ...entry.trip, business } } : entry)));
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 }
