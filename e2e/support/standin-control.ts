@@ -196,6 +196,35 @@ export interface CarFields {
 export type TermsDocumentName = 'default' | 'noBrand' | 'script' | 'short';
 /** Clause lists of the terms control: none, the agreement only, the agreement and two clauses. */
 export type ClauseListName = 'none' | 'agreementOnly' | 'two';
+/** One trip the stand-in laid out. */
+export interface LaidTrip {
+  readonly id: number;
+  readonly uuid: string;
+  readonly endTimeUtc: number;
+  readonly business: boolean;
+}
+
+/** A vehicle's trips laid back from a time (see the stand-in's trip control). */
+export interface TripLayout {
+  readonly count: number;
+  /** Epoch milliseconds of the newest trip's end; now when absent. */
+  readonly endBefore?: number;
+  readonly spacingMinutes?: number;
+  readonly durationMinutes?: number;
+  /** A pattern, or the indexes (newest 0) of the business trips. */
+  readonly business?: 'none' | 'all' | 'alternate' | 'every-third' | readonly number[];
+  readonly pointCount?: number;
+}
+
+/** A place as another client may have made it: radius null, another shape, no category. */
+export interface ControlPlace {
+  readonly name: string;
+  /** "latitude longitude". */
+  readonly coordinates: string;
+  readonly circleRadius?: number | null;
+  readonly shape?: 'CIRCLE' | 'POLYGON';
+  readonly category?: string;
+}
 
 const CONTROL = '/__control';
 
@@ -297,6 +326,18 @@ export class StandinControl {
   async createAlertFor(userId: number, deviceId: number, placeId: number): Promise<number> {
     const reply = (await this.send('post', '/alerts/place', { userId, deviceId, placeId })) as { alertId: number };
     return reply.alertId;
+  }
+
+  /** Replaces a vehicle's trips; answers the laid trips, newest first. */
+  async layOutTrips(assetId: number, layout: TripLayout): Promise<LaidTrip[]> {
+    const reply = (await this.send('post', `/trips/${assetId}`, layout)) as { trips: LaidTrip[] };
+    return reply.trips;
+  }
+
+  /** Adds places held by a tracker; answers their ids. */
+  async addTrackerPlaces(deviceId: number, places: readonly ControlPlace[]): Promise<number[]> {
+    const reply = (await this.send('post', `/devices/${deviceId}/places`, { places })) as { geozoneIds: number[] };
+    return reply.geozoneIds;
   }
 
   async setSettings(patch: SettingsPatch): Promise<void> {
