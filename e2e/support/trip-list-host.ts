@@ -9,10 +9,13 @@ export const Trackers = { civic: 4001, explorer: 4002, camry: 4003 } as const;
  * home drawer's calls.
  */
 export class TripListHost {
+  /** The host page on top; an earlier one may still lie beneath it. */
+  readonly root: Locator;
   readonly list: Locator;
 
   constructor(readonly page: Page) {
-    this.list = page.locator('trip-history-host trip-history');
+    this.root = page.locator('trip-history-host:not(.ion-page-hidden)');
+    this.list = this.root.locator('trip-history');
   }
 
   /** Opens the host page above the home page for a vehicle; the drawer is closed. */
@@ -22,7 +25,8 @@ export class TripListHost {
       ([id, breach]) => (window as unknown as { __vantiroTestPages: { open(name: string, params: unknown): Promise<boolean> } }).__vantiroTestPages.open('trip-history-host', { assetId: id, parkfenceBreach: breach }),
       [assetId, parkfenceBreach] as const,
     );
-    await expect(this.page.locator('trip-history-host')).toBeVisible();
+    await expect(this.root).toHaveCount(1);
+    await expect(this.root).toBeVisible();
   }
 
   /** Opens the drawer and its trips tab. */
@@ -32,11 +36,11 @@ export class TripListHost {
   }
 
   button(name: 'openDrawer' | 'tripsTab' | 'otherTab' | 'closeDrawer'): Locator {
-    return this.page.locator(`#TripHost_${name}`);
+    return this.root.locator(`#TripHost_${name}`);
   }
 
   outcome(): Locator {
-    return this.page.locator('#TripHost_outcome');
+    return this.root.locator('#TripHost_outcome');
   }
 
   cards(): Locator {
@@ -57,6 +61,6 @@ export class TripListHost {
 
   /** Scrolls the list to its end, where the end-of-list loader asks for the next page. */
   async scrollToEnd(): Promise<void> {
-    await this.page.locator('trip-history-host ion-content').evaluate((content: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) => content.scrollToBottom?.(0));
+    await this.root.locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) => content.scrollToBottom?.(0));
   }
 }
