@@ -40,7 +40,7 @@ export class ReportPopUpComponent {
   private readonly events = inject(EventsService);
   private readonly picker = viewChild(DateRangePickerComponent);
 
-  private readonly assetId = this.params?.get<number | string | undefined>('assetId');
+  private readonly vehicleId = this.params?.get<number | string | undefined>('assetId');
   protected readonly emailId = this.api.getUserInfo()?.response?.user?.email ?? '';
   protected readonly fromDate = signal('');
   protected readonly toDate = signal('');
@@ -49,12 +49,12 @@ export class ReportPopUpComponent {
   protected readonly canSend = computed(() => !!this.fromDate() && !!this.toDate());
 
   async sendReport(): Promise<void> {
-    if (!this.canSend() || this.busy() || this.assetId === undefined) return;
+    if (!this.canSend() || this.busy() || this.vehicleId === undefined) return;
     this.picker()?.close();
     this.busy.set(true);
     this.shared.showBusyIndicator();
     try {
-      await this.maps.queryForReportData(this.assetId, dayNumber(this.fromDate()), dayNumber(this.toDate()), null);
+      await this.maps.queryForReportData(this.vehicleId, dayNumber(this.fromDate()), dayNumber(this.toDate()), null);
       this.dismiss();
       this.events.publish(AppEvents.TRIP_HISTORY_ERROR, 'success');
     } catch (failure) {

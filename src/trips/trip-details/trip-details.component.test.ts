@@ -106,6 +106,8 @@ describe('TripDetailsComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
     fixture = TestBed.createComponent(TripDetailsComponent);
+    // The page framework also writes the navigation parameters onto the page itself.
+    Object.assign(fixture.componentInstance, TestBed.inject(NavParams).data);
     fixture.detectChanges();
   }
 

@@ -59,7 +59,8 @@ export class TripDetailsComponent implements AfterViewInit {
 
   protected readonly hideUI = environment.HIDETRIPUI;
   protected readonly tripDetail = signal<TripResult[]>(tripResults(this.params?.get('currentTripDetails')));
-  protected readonly title = signal(headerTitle(String(this.params?.get('title') ?? '')));
+  // Not named after the parameter: the page framework writes navigation parameters onto the page.
+  protected readonly pageTitle = signal(headerTitle(String(this.params?.get('title') ?? '')));
   protected readonly trip = computed(() => this.tripDetail()[0]?.trip);
   protected readonly texts = computed(() => {
     const trip = this.trip();
@@ -83,7 +84,7 @@ export class TripDetailsComponent implements AfterViewInit {
   });
   protected readonly showReport = computed(() => this.hideUI && this.trip()?.business === true);
 
-  private readonly carDetailsItem = this.params?.get<TripVehicle | undefined>('carDetailsItem');
+  private readonly vehicle = this.params?.get<TripVehicle | undefined>('carDetailsItem');
   /** What the swipes step through: the list's trips, or else the page the list loaded last. */
   private triplist: TripResult[] = [];
   private readonly swipes = new TripInfoSwipes(inject(GestureController), (direction) => this.swiped(direction));
@@ -235,7 +236,7 @@ export class TripDetailsComponent implements AfterViewInit {
     if (results.length === 0) return;
     this.tripDetail.set(results);
     this.badge.reset();
-    this.title.set(title);
+    this.pageTitle.set(title);
     this.map?.destroy();
     this.map = undefined;
     void this.drawTramoxMap();
@@ -249,12 +250,12 @@ export class TripDetailsComponent implements AfterViewInit {
 
   async sendReport(): Promise<void> {
     const trip = this.trip();
-    if (!trip || this.carDetailsItem === undefined || this.carDetailsItem === null) return;
+    if (!trip || !this.vehicle) return;
     this.shared.showBusyIndicator();
     try {
-      await this.maps.queryForReportData(this.carDetailsItem.assetId, null, null, trip.uuid ?? null);
+      await this.maps.queryForReportData(this.vehicle.assetId, null, null, trip.uuid ?? null);
       const message = String(this.translate.instant('home.tripSuccessReport'));
-      this.statusRequests.set({ success: [{ id: String(this.carDetailsItem.assetId), request: null, type: 'tripReport', message }] });
+      this.statusRequests.set({ success: [{ id: String(this.vehicle.assetId), request: null, type: 'tripReport', message }] });
       this.later(STRIP_LIFE_MS, () => this.statusRequests.set({ success: [] }));
     } catch {
       this.showError();

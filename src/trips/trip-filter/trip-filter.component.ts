@@ -34,7 +34,7 @@ export class TripFilterComponent {
   private readonly events = inject(EventsService);
   private readonly picker = viewChild(DateRangePickerComponent);
 
-  private readonly assetId = this.params?.get<number | string | undefined>('assetId');
+  private readonly vehicleId = this.params?.get<number | string | undefined>('assetId');
   protected readonly fromDate = signal('');
   protected readonly toDate = signal('');
   protected readonly onlyBusinessTrip = signal(false);
@@ -76,7 +76,7 @@ export class TripFilterComponent {
   }
 
   async applyFilter(): Promise<void> {
-    if (!this.canApply() || this.busy() || this.assetId === undefined) return;
+    if (!this.canApply() || this.busy() || this.vehicleId === undefined) return;
     this.picker()?.close();
     const filter: TripFilterData = { fromDate: this.fromDate(), toDate: this.toDate(), onlyBusinessTrip: this.onlyBusinessTrip() };
     this.noTrips.set(false);
@@ -84,7 +84,7 @@ export class TripFilterComponent {
     this.busy.set(true);
     this.shared.showBusyIndicator();
     try {
-      const answer = await this.maps.getTripHistory(this.api.getUserInfo()?.response?.authToken, this.assetId, 1, filter);
+      const answer = await this.maps.getTripHistory(this.api.getUserInfo()?.response?.authToken, this.vehicleId, 1, filter);
       if (resultsOf(answer).length === 0) {
         this.noTrips.set(true);
         return;
