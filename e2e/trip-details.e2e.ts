@@ -74,11 +74,14 @@ test.describe('trip details', () => {
     ]);
     await expectAccessible(page, { exclude: ['#TripDetails_map'] });
 
-    const speeding = markers[1]!;
     const mapBox = (await page.locator('#TripDetails_map').boundingBox())!;
-    await page.mouse.click(mapBox.x + speeding.screen![0], mapBox.y + speeding.screen![1]);
     const popup = page.locator('.map-popup .trip-point-popup');
-    await expect(popup).toBeVisible();
+    // Tapped where the speeding marker is drawn now: the view may still settle after its move.
+    await expect(async () => {
+      const speeding = (await snapshot(page)).layers[0]!.graphics.find((g) => g.attributes?.['kind'] === 'speeding')!;
+      await page.mouse.click(mapBox.x + speeding.screen![0], mapBox.y + speeding.screen![1]);
+      await expect(popup).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(popup.locator('[id$="_alertSpeedLabel"]')).toHaveText('Alert Speed');
     await expect(popup.locator('[id$="_localSpeedLabel"]')).toHaveText('Local Speed');
     await expect(popup.locator('[id$="_drivingLabel"]')).toHaveText('DRIVING SPEED');

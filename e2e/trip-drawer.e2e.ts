@@ -17,12 +17,15 @@ test.describe('trips in the home drawer', () => {
     const sent = await control.waitForRequests({ path: SEARCH, since: mark }, (r) => r.some((q) => q.query['pg'] === '1'));
     expect((sent.find((q) => q.query['pg'] === '1')?.body as { search: { searchTerms: { assetId: string } } }).search.searchTerms.assetId).toBe(String(Vehicles.civic));
     await expectAccessible(page, { exclude: ['#HomeMap_pane'] });
+    // The drawer's own scroll area carries the end-of-list loader.
+    await page.locator('#Drawer_scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.locator('.trip-card')).toHaveCount(30);
 
     await list.locator('#TripHistory_open1').click();
     await expect(page.locator('tripdetails #TripDetails_title')).toContainText('TRIP');
     const back = await control.lastSeq();
     await page.locator('#TripDetails_back').click();
-    await expect(list.locator('.trip-card')).toHaveCount(20);
+    await expect(list.locator('.trip-card')).toHaveCount(30);
     expect((await control.requests({ path: SEARCH, since: back })).length).toBe(0);
   });
 

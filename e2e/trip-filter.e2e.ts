@@ -14,7 +14,15 @@ const SEARCH = '/v1/trips/search';
 /** Taps a field of a pop-up's date range, a day of its calendar, and OK. */
 async function pickDay(page: Page, prefix: 'TripFilter' | 'ReportPopUp', field: 'from' | 'to', day: number | null): Promise<void> {
   await page.locator(`#${prefix}_${field}`).click();
-  if (day !== null) await page.locator(`#${prefix}_datetime .calendar-day[data-day="${day}"][data-month="6"][data-year="2025"]`).click();
+  // The calendar scrolls to its month once it is laid out; a tap before lands on another day.
+  await expect(page.locator(`#${prefix}_datetime`)).toHaveClass(/datetime-ready/);
+  if (day !== null) {
+    const cell = page.locator(`#${prefix}_datetime .calendar-day[data-day="${day}"][data-month="6"][data-year="2025"]`);
+    await expect(async () => {
+      await cell.click();
+      await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 500 });
+    }).toPass();
+  }
   await page.locator(`#${prefix}_ok`).click();
 }
 

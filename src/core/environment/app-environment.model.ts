@@ -11,6 +11,8 @@ export interface AppEnvironment {
   readonly isDebugMode: boolean;
   readonly isWebBuild: boolean;
   readonly HIDETRIPUI: boolean;
+  /** Map hosts the trip map may call across origins; without effect, as the map toolkit is bundled. */
+  readonly MAP_CORS_HOSTS: readonly string[];
   readonly HIDE_MILEAGE: boolean;
   readonly HIDE_CURFEW: boolean;
   readonly airtime: { readonly enableCancelAirtime: boolean };

@@ -24,6 +24,7 @@ export function buildEnvironment(settings: BuildSettings): AppEnvironment {
     isDebugMode: settings.IS_DEBUG_MODE,
     isWebBuild: settings.IS_WEB_BUILD,
     HIDETRIPUI: true,
+    MAP_CORS_HOSTS: [],
     HIDE_MILEAGE: false,
     HIDE_CURFEW: false,
     airtime: { enableCancelAirtime: true },

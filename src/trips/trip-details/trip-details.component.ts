@@ -122,7 +122,7 @@ export class TripDetailsComponent implements AfterViewInit {
     try {
       const { TripMap } = await this.loadMap();
       if (!current()) return;
-      // Environment hosts for cross-origin map calls need no registration: the toolkit is bundled.
+      // The hosts of MAP_CORS_HOSTS need no registration: the toolkit is bundled with the app.
       await this.wait(MAP_DRAW_DELAY_MS);
       if (!current()) return;
       this.shared.hideBusyIndicator();

@@ -102,6 +102,11 @@ export class TripHistoryComponent extends TripListFields {
       filterTripReceived: this.filterReceived(),
     }),
   );
+  /**
+   * The trips tab shows (the home page holds `tripHistoryRetry` true just then): only then do the
+   * refresher and the end-of-list loader take gestures and scrolls of the page's scroll host.
+   */
+  protected readonly inView = computed(() => this.tripHistoryRetry());
   protected readonly showHeader = showHeader;
   protected readonly address = addressText;
 

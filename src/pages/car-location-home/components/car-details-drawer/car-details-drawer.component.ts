@@ -14,7 +14,8 @@ import { DRAWER_OPEN_TOP, closedDrawerTop, type DrawerValues } from './drawer-va
     '[attr.inert]': 'visible() ? null : ""',
   },
   template: `
-    <div #scroller class="drawer-scroll" id="Drawer_scroll" (scroll)="scrolled.emit($event)">
+    <!-- The scroll host of the trip list's pull-to-refresh and end-of-list loader. -->
+    <div #scroller class="drawer-scroll ion-content-scroll-host" id="Drawer_scroll" (scroll)="scrolled.emit($event)">
       <ng-content />
     </div>
   `,
