@@ -23,7 +23,8 @@ class NoIntersectionObserver {
   }
 }
 
-describe('ReportPopUpComponent', () => {
+// The first test compiles the component, which takes long on a busy machine.
+describe('ReportPopUpComponent', { timeout: 20_000 }, () => {
   let sent: unknown[][];
   let answer: () => Promise<unknown>;
   let outcomes: TripHistoryOutcome[];

@@ -45,7 +45,8 @@ class FakeTripMap {
   destroy = () => this.calls.push('destroy');
 }
 
-describe('TripDetailsComponent', () => {
+// The first test compiles the component, which takes long on a busy machine.
+describe('TripDetailsComponent', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<TripDetailsComponent>;
   let busy: number;
   let offline: boolean;

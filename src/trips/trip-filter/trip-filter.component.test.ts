@@ -27,7 +27,8 @@ class NoIntersectionObserver {
   }
 }
 
-describe('TripFilterComponent', () => {
+// The first test compiles the component, which takes long on a busy machine.
+describe('TripFilterComponent', { timeout: 20_000 }, () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
 

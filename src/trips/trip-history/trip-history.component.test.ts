@@ -87,7 +87,8 @@ class FakeShared {
   }
 }
 
-describe('TripHistoryComponent', () => {
+// The first test compiles the component, which takes long on a busy machine.
+describe('TripHistoryComponent', { timeout: 20_000 }, () => {
   let maps: FakeMaps;
   let shared: FakeShared;
   let opened: Array<{ title: string; tripId: unknown; listed: number; answer: Deferred<OpenOutcome> }>;
