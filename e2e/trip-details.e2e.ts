@@ -92,11 +92,13 @@ test.describe('trip details', () => {
   });
 
   test('draws the places of the trip\'s tracker when places are on: no radius, no category, never another shape', async ({ app, page, control }) => {
-    await control.addTrackerPlaces(Trackers.civic, [
+    for (const place of [
       { name: 'Gym without radius', coordinates: '33.75 -84.39', circleRadius: null, category: 'GYM' },
-      { name: 'A polygon', coordinates: '33.76 -84.38', shape: 'POLYGON', category: 'WORK' },
-      { name: 'Without category', coordinates: '33.77 -84.37', circleRadius: 300 },
-    ]);
+      { name: 'A polygon', coordinates: '33.76 -84.38', circleRadius: 200, shape: 'POLYGON' as const, category: 'WORK' },
+      { name: 'Without category', coordinates: '33.77 -84.37', circleRadius: 300, category: null },
+    ]) {
+      await control.addPlace({ ...place, deviceIds: [Trackers.civic] });
+    }
     await page.addInitScript(() => localStorage.setItem('showPlaces', 'true'));
     await openFirstTrip(app, page, control);
     await expect.poll(async () => (await snapshot(page)).layers[1]?.graphics.length).toBeGreaterThan(0);

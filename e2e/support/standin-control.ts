@@ -69,7 +69,8 @@ export interface PlaceSeed {
   readonly coordinates: string;
   readonly circleRadius?: number | null;
   readonly shape?: 'CIRCLE' | 'POLYGON';
-  readonly category?: string;
+  /** null: a place without category. */
+  readonly category?: string | null;
   readonly deviceIds?: readonly number[];
   readonly accountId?: number;
 }
@@ -216,16 +217,6 @@ export interface TripLayout {
   readonly pointCount?: number;
 }
 
-/** A place as another client may have made it: radius null, another shape, no category. */
-export interface ControlPlace {
-  readonly name: string;
-  /** "latitude longitude". */
-  readonly coordinates: string;
-  readonly circleRadius?: number | null;
-  readonly shape?: 'CIRCLE' | 'POLYGON';
-  readonly category?: string;
-}
-
 const CONTROL = '/__control';
 
 /** The stand-in's test control: state, faults, tokens and the request log. */
@@ -332,12 +323,6 @@ export class StandinControl {
   async layOutTrips(assetId: number, layout: TripLayout): Promise<LaidTrip[]> {
     const reply = (await this.send('post', `/trips/${assetId}`, layout)) as { trips: LaidTrip[] };
     return reply.trips;
-  }
-
-  /** Adds places held by a tracker; answers their ids. */
-  async addTrackerPlaces(deviceId: number, places: readonly ControlPlace[]): Promise<number[]> {
-    const reply = (await this.send('post', `/devices/${deviceId}/places`, { places })) as { geozoneIds: number[] };
-    return reply.geozoneIds;
   }
 
   async setSettings(patch: SettingsPatch): Promise<void> {

@@ -51,28 +51,3 @@ describe('trip layout control', () => {
     assert.equal((await h.call('POST', '/__control/trips/3001', { body: { count: 1, business: 'some' } })).status, 400);
   });
 });
-
-describe('tracker places control', () => {
-  test('adds places the app never makes and deploys them into free slots of the tracker', async () => {
-    const added = await h.call<{ geozoneIds: number[] }>('POST', '/__control/devices/4001/places', {
-      body: {
-        places: [
-          { name: 'No radius', coordinates: '33.75 -84.39', circleRadius: null, category: 'GYM' },
-          { name: 'Polygon', coordinates: '33.76 -84.38', shape: 'POLYGON', category: 'WORK' },
-          { name: 'No category', coordinates: '33.77 -84.37', circleRadius: 300 },
-        ],
-      },
-    });
-    assert.equal(added.status, 200);
-    const slots = await h.call<Envelope<{ deviceGeozone: { pegZoneIndex: number; geozone: { href: string } } }>>('GET', '/v1/devices/4001/geozones?status=Enabled', { token });
-    assert.deepEqual(slots.body.response.results.map((result) => result.deviceGeozone.pegZoneIndex), [0, 1, 2, 3, 4]);
-    const found = await h.call<Envelope<{ geozone: { name: string; category?: string; geoLocation: { circleRadius: number | null; shape: string } } }>>('POST', '/v1/geozones/search', {
-      token,
-      body: { search: { maxResults: 1000, searchTerms: { id: added.body.geozoneIds.join(',') } } },
-    });
-    assert.deepEqual(
-      found.body.response.results.map((result) => [result.geozone.name, result.geozone.category ?? null, result.geozone.geoLocation.circleRadius, result.geozone.geoLocation.shape]),
-      [['No radius', 'GYM', null, 'CIRCLE'], ['Polygon', 'WORK', 804.672, 'POLYGON'], ['No category', null, 300, 'CIRCLE']],
-    );
-  });
-});

@@ -125,15 +125,16 @@ describe('nearby places', () => {
 });
 
 describe('places as other clients leave them', () => {
-  type Places = Envelope<{ geozone: { id: number; geoLocation: { circleRadius: number | null; shape: string }; geozoneDeployments: unknown[] | null } }>;
+  type Places = Envelope<{ geozone: { id: number; category?: string; geoLocation: { circleRadius: number | null; shape: string }; geozoneDeployments: unknown[] | null } }>;
   test('keeps a null radius, another shape and an undeployed place; deploys to the named trackers', async () => {
     const add = async (body: Record<string, unknown>) => (await h.call<{ id: number }>('POST', '/__control/places', { body })).body.id;
-    const open = await add({ name: 'Open', coordinates: '33.75 -84.39', circleRadius: null, deviceIds: [4001] });
+    const open = await add({ name: 'Open', coordinates: '33.75 -84.39', circleRadius: null, category: null, deviceIds: [4001] });
     const polygon = await add({ name: 'Lot', coordinates: '33.76 -84.38', circleRadius: 100, shape: 'POLYGON', deviceIds: [4001] });
     const loose = await add({ name: 'Loose', coordinates: '33.77 -84.37', circleRadius: 200, category: 'PARK' });
     const all = (await h.call<Places>('GET', '/v1/geozones', { token })).body.response.results.map((r) => r.geozone);
     const byId = (id: number) => all.find((p) => p.id === id)!;
     assert.equal(byId(open).geoLocation.circleRadius, null);
+    assert.equal('category' in byId(open), false);
     assert.equal(byId(polygon).geoLocation.shape, 'POLYGON');
     assert.equal(byId(loose).geozoneDeployments, null);
     const links = await h.call<Envelope<{ deviceGeozone: { geozone: { href: string } } }>>('GET', '/v1/devices/4001/geozones', { token });

@@ -11,7 +11,7 @@ export const PLACES_CONTROL_PATHS = {
 
 const COORDINATES = /^-?\d+(\.\d+)? -?\d+(\.\d+)?$/;
 
-/** A place as other clients may leave it: any category, no radius, another shape, held by the given trackers or none. */
+/** A place as other clients may leave it: any category or none, no radius, another shape, held by the given trackers or none. */
 export function placesControl(router: Router, world: World): void {
   router.post(PLACES_CONTROL_PATHS.places, (ctx) => {
     const body = ctx.jsonRecord();
@@ -35,7 +35,7 @@ export function placesControl(router: Router, world: World): void {
     area.geozones.set(id, {
       accountId,
       record: {
-        id, name, description: name, category: typeof body['category'] === 'string' ? body['category'] : 'LOCATION', active: true,
+        id, name, description: name, ...(body['category'] === null ? {} : { category: typeof body['category'] === 'string' ? body['category'] : 'LOCATION' }), active: true,
         account: state.links.account(accountId), hysteresis: 5, inheritable: false, createdOn: now, lastModifiedOn: now,
         geoLocation: { coordinates, circleRadius: radius as number | null, shape }, type: 'GEOZONE', version: 1, status: 'Enabled',
         ...(isRecord(body['address']) ? { address: structuredClone(body['address']) } : {}),
