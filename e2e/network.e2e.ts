@@ -49,9 +49,30 @@ test.describe('no network', () => {
     await app.expectOn('home');
   });
 
-  test.fixme('a failed load counts down 30 s and retries by itself at most 3 times', async () => {
-    // No page embeds the load-error notice of <no-network-error> (its apiError input) yet: the
-    // home page's loads fail silently and the trip list, its first host, is not built.
+  test('a failed load counts down 30 s and retries by itself at most 3 times', async ({ app, control, page }) => {
+    const search = '/v1/trips/search';
+    const firstPages = async (since: number) =>
+      (await control.requests({ path: search, since })).filter((r) => r.query['pg'] === '1').length;
+    await page.clock.install();
+    await app.signInAsAdmin();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await control.fault({ method: 'POST', path: `${search}?pg=1`, status: 500, count: 10 });
+    const mark = await control.lastSeq();
+    await page.locator('#Drawer_tabTrips').click();
+
+    const view = page.locator('#Drawer_tripsPane no-network-error');
+    await expect(view.locator('#NoNetwork_countdown')).toContainText('Trying again in 30 seconds.');
+    for (let retry = 1; retry <= 3; retry++) {
+      await page.clock.runFor(31_000);
+      await expect.poll(() => firstPages(mark)).toBe(retry + 1);
+    }
+    // After the third retry the countdown is gone and only TRY NOW asks again.
+    await expect(view.locator('#NoNetwork_countdown')).toHaveCount(0);
+    await page.clock.runFor(31_000);
+    await expect(view.locator('#NoNetwork_tryNow')).toBeVisible();
+    expect(await firstPages(mark)).toBe(4);
+    await view.locator('#NoNetwork_tryNow').click();
+    await expect.poll(() => firstPages(mark)).toBe(5);
   });
 });
 
