@@ -26,8 +26,8 @@ interface TripSnapshot {
 }
 
 async function snapshot(page: Page): Promise<TripSnapshot> {
-  await page.waitForFunction(() => !!(window as unknown as { __vantiroTripMap?: unknown }).__vantiroTripMap);
-  return page.evaluate(() => (window as unknown as { __vantiroTripMap: { snapshot(): TripSnapshot } }).__vantiroTripMap.snapshot());
+  await page.waitForFunction(() => !!(window as unknown as { __vantiroMaps?: { trip?: unknown } }).__vantiroMaps?.trip);
+  return page.evaluate(() => (window as unknown as { __vantiroMaps: { trip: { snapshot(): TripSnapshot } } }).__vantiroMaps.trip.snapshot());
 }
 
 /** The Civic's trips, every 12 hours back from 9:30 today, of 65 minutes; the newest is every fifth kind, speeding at both ends. */

@@ -9,5 +9,4 @@ export { MapPopup } from './map-popup';
 export * from './map-scale';
 export type { GraphicSnapshot, LayerSnapshot, MapSnapshot } from './map-snapshot';
 export * from './map-symbols';
-export { exposeMapSnapshot, type MapSnapshotReader } from './map-test-hook';
 export { MapView, type Easing, type GoToOptions, type GoToTarget, type HitResult, type MapViewOptions, type ViewPadding } from './map-view';

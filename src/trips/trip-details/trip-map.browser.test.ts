@@ -16,7 +16,7 @@ function draw(points: TripWaypoint[]): TripMap {
   return map;
 }
 
-const snapshot = () => (globalThis as unknown as { __vantiroTripMap: { snapshot(): MapSnapshot & { tripExtent: unknown } } }).__vantiroTripMap.snapshot();
+const snapshot = () => (globalThis as unknown as { __vantiroMaps: { trip: { snapshot(): MapSnapshot & { tripExtent: unknown } } } }).__vantiroMaps.trip.snapshot();
 
 afterEach(() => {
   map?.destroy();
@@ -69,6 +69,6 @@ describe('TripMap', () => {
     expect(snapshot().zoom).toBeLessThan(15);
     trip.destroy();
     map = undefined;
-    expect((globalThis as unknown as { __vantiroTripMap?: unknown }).__vantiroTripMap).toBeUndefined();
+    expect((globalThis as unknown as { __vantiroMaps?: { trip?: unknown } }).__vantiroMaps?.trip).toBeUndefined();
   });
 });

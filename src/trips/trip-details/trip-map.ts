@@ -4,7 +4,7 @@ import { GraphicsLayer } from '../../core/map/graphics-layer';
 import { WKID_GEOGRAPHIC, expandExtent, polylineExtent, type MapExtent } from '../../core/map/map-geometry';
 import { Graphic, lonLatPoint, lonLatPolyline } from '../../core/map/map-graphic';
 import { lineSymbol, pictureSymbol } from '../../core/map/map-symbols';
-import { exposeMapSnapshot } from '../../core/map/map-test-hook';
+import { exposeMapHook } from '../../core/map/map-hook';
 import { MapView } from '../../core/map/map-view';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { ROUTE_COLOUR, ROUTE_WIDTH, tripMarkers, type PopupTexts } from './trip-markers';
@@ -52,7 +52,7 @@ export class TripMap {
         if (!this.view.hitTest(pixel).some((hit) => hit.graphic.popup)) this.view.popup.close();
       }),
     );
-    this.stops.push(exposeMapSnapshot('__vantiroTripMap', () => this.snapshot()));
+    this.stops.push(exposeMapHook('trip', () => this.snapshot()));
   }
 
   /** Resolves once the view has drawn its first complete frame, basemap included. */
