@@ -29,6 +29,22 @@ test.describe('trips in the home drawer', () => {
     expect((await control.requests({ path: SEARCH, since: back })).length).toBe(0);
   });
 
+  test('a business tag changed on the trip page shows on its row back in the drawer', async ({ app, page, control }) => {
+    await control.layOutTrips(Vehicles.civic, { count: 5, spacingMinutes: 240, business: 'none' });
+    await app.signInAsAdmin();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await page.locator('#Drawer_tabTrips').click();
+    const list = page.locator('#Drawer_tripsPane trip-history');
+    await expect(list.locator('#TripHistory_badge1')).toHaveAttribute('aria-pressed', 'false');
+    await list.locator('#TripHistory_open1').click();
+    await expect(page.locator('tripdetails #TripDetails_badge')).toHaveAttribute('aria-pressed', 'false');
+    await page.locator('tripdetails #TripDetails_badge').click();
+    await expect(page.locator('tripdetails #TripDetails_badge')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('#TripDetails_back').click();
+    await expect(list.locator('#TripHistory_badge1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.locator('#TripHistory_badge0')).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('a filter result shows the home page\'s strip with its count', async ({ app, page, control }) => {
     await control.layOutTrips(Vehicles.civic, { count: 30, spacingMinutes: 240, business: 'every-third' });
     await app.signInAsAdmin();

@@ -295,6 +295,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
       const deviceId = this.carDetails()[this.carSliderIndex()]?.deviceId;
       if (deviceId !== undefined && deviceId !== null && deviceId !== '') void this.mapGeoZones(deviceId);
     }
+    // Business tags changed on the trip page show on the drawer's rows too.
+    this.tripsComp()?.applyBusinessUpdates(this.sharedProvider.getBusinessUpdates());
+    this.sharedProvider.clearBusinessUpdate();
     this.initialteTramoxMapUpdate();
     this.networkError.set(this.sharedProvider.networkStatus);
     this.measureSlider();
