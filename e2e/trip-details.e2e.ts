@@ -115,8 +115,11 @@ test.describe('trip details', () => {
   test('a swipe to the left loads the next older trip; a second one within 2 s is ignored', async ({ app, page, control }) => {
     const trips = await openFirstTrip(app, page, control);
     const mark = await control.lastSeq();
-    await swipe(page, 'left');
-    await expect(page.locator('#TripDetails_title')).toHaveText('YESTERDAY - 1hr 5min TRIP');
+    // The panel takes swipes once the page has settled after its entrance; until then a swipe is lost.
+    await expect(async () => {
+      await swipe(page, 'left');
+      await expect(page.locator('#TripDetails_title')).toHaveText('YESTERDAY - 1hr 5min TRIP', { timeout: 1000 });
+    }).toPass();
     await swipe(page, 'left');
     await page.clock.runFor(500);
     const sent = await control.requests({ path: '/v1/trips/', since: mark });
