@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AssetResult } from '../../core/models/asset.model';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { tk } from '../../core/translation/translation-key';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { canSave, cleanName, withName } from './editor-rules';
@@ -12,8 +11,6 @@ import { VehicleEditorFlow } from './vehicle-editor-flow.service';
 import { DEFAULT_CAR_PICTURE, VehicleEditorFrameComponent } from './vehicle-editor-frame.component';
 
 const EMPTY_ERROR = tk('carlist.enterCarName');
-/** Android gives an empty field the focus a moment after the page is in. */
-export const EDITOR_FOCUS_DELAY_MS = 160;
 
 /** Names the vehicle. */
 @Component({
@@ -30,14 +27,14 @@ export const EDITOR_FOCUS_DELAY_MS = 160;
       [label]="'carName.addCarName' | translate"
       [maxlength]="32"
       [placeholder]="placeHolder"
-      [value]="assetName()"
+      [value]="flow.text()"
       [errorMessage]="flow.errorMessage()"
-      [showClear]="isValidName()"
+      [showClear]="flow.hasText()"
       [canSave]="saveEnabled()"
       [networkDisconnectView]="flow.networkDisconnectView()"
-      (back)="moveToPreviousPage()"
+      (back)="flow.back()"
       (save)="saveCarName()"
-      (typed)="assetName.set($event)"
+      (typed)="flow.text.set($event)"
       (keyReleased)="showRemoveIcon()"
       (cleared)="hideRemoveIcon()"
     >
@@ -49,8 +46,6 @@ export class CarNameComponent {
   static readonly entryGuard = AuthService;
 
   private readonly shared = inject(SharedProvider);
-  private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
   protected readonly flow = inject(VehicleEditorFlow);
   private readonly keyboard = followKeyboard();
   private readonly frame = viewChild(VehicleEditorFrameComponent);
@@ -59,51 +54,37 @@ export class CarNameComponent {
   private readonly storedName = this.vehicleEntry()?.asset?.name ?? '';
   protected readonly picture = this.vehicleEntry()?.asset?.imageUrl || DEFAULT_CAR_PICTURE;
   protected readonly placeHolder = this.shared.getYmm(this.vehicleEntry()?.asset ?? {});
-  readonly assetName = signal(this.storedName !== '' ? (this.shared.getcarname(this.vehicleEntry()?.asset) ?? '') : '');
-  readonly isValidName = signal(this.storedName !== '');
   protected readonly heading = computed(() => {
     const asset = this.vehicleEntry()?.asset;
     const ymm = this.shared.getYmm(asset ?? {});
     return asset?.name === asset?.vin && ymm !== '' ? ymm : (asset?.name ?? '');
   });
-  protected readonly saveEnabled = computed(() => canSave(this.assetName(), this.vehicleEntry()?.asset?.name ?? ''));
+  protected readonly saveEnabled = computed(() => canSave(this.flow.text(), this.vehicleEntry()?.asset?.name ?? ''));
+
+  constructor() {
+    this.flow.text.set(this.storedName !== '' ? (this.shared.getcarname(this.vehicleEntry()?.asset) ?? '') : '');
+    this.flow.hasText.set(this.storedName !== '');
+  }
 
   ionViewDidEnter(): void {
     this.keyboard.start();
-    if (this.assetName() === '') this.shared.autoFocusForAndroid(this.frame()?.fieldInput() ?? null, EDITOR_FOCUS_DELAY_MS);
+    if (this.flow.text() === '') this.flow.focus(this.frame());
   }
 
   /** Every key release: a name of blanks alone is none. */
   showRemoveIcon(): void {
-    const text = cleanName(this.assetName());
-    this.assetName.set(text);
-    this.frame()?.showText(text);
-    this.isValidName.set(text !== '');
-    this.flow.errorMessage.set(text === '' ? this.text(EMPTY_ERROR) : '');
+    this.flow.showText(this.frame(), cleanName(this.flow.text()), EMPTY_ERROR);
   }
 
   /** The clear control; a vehicle without a stored name takes its VIN, so the title reads its year, make and model. */
   hideRemoveIcon(): void {
-    this.assetName.set('');
-    this.frame()?.showText('');
-    this.isValidName.set(false);
-    this.flow.errorMessage.set(this.text(EMPTY_ERROR));
-    this.shared.autoFocusForAndroid(this.frame()?.fieldInput() ?? null, EDITOR_FOCUS_DELAY_MS);
+    this.flow.clear(this.frame(), EMPTY_ERROR);
     const entry = this.vehicleEntry();
     if (entry?.asset && (entry.asset.name ?? '') === '') this.vehicleEntry.set({ ...entry, asset: { ...entry.asset, name: entry.asset.vin ?? '' } });
   }
 
   async saveCarName(): Promise<void> {
-    const name = this.assetName();
+    const name = this.flow.text();
     await this.flow.save(this.vehicleEntry(), this.saveEnabled(), (asset) => withName(asset, name));
-  }
-
-  moveToPreviousPage(): void {
-    void this.navigation.pop();
-  }
-
-  private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
   }
 }

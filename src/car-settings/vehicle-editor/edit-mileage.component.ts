@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AssetResult } from '../../core/models/asset.model';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { tk } from '../../core/translation/translation-key';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { EDITOR_FOCUS_DELAY_MS } from './car-name.component';
 import { canSave, cleanMileage, mileageText, withMileage } from './editor-rules';
 import { followKeyboard } from './keyboard-follow';
 import { VehicleEditorFlow } from './vehicle-editor-flow.service';
@@ -31,14 +29,14 @@ const EMPTY_ERROR = tk('carsettings.enterMileage');
       inputmode="tel"
       [maxlength]="10"
       [placeholder]="placeHolder"
-      [value]="mileageInput()"
+      [value]="flow.text()"
       [errorMessage]="flow.errorMessage()"
-      [showClear]="isValidName()"
+      [showClear]="flow.hasText()"
       [canSave]="saveEnabled()"
       [networkDisconnectView]="flow.networkDisconnectView()"
-      (back)="moveToPreviousPage()"
+      (back)="flow.back()"
       (save)="saveCarName()"
-      (typed)="mileageInput.set($event)"
+      (typed)="flow.text.set($event)"
       (keyReleased)="showRemoveIcon()"
       (cleared)="hideRemoveIcon()"
     >
@@ -50,8 +48,6 @@ export class EditMileageComponent {
   static readonly entryGuard = AuthService;
 
   private readonly shared = inject(SharedProvider);
-  private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
   protected readonly flow = inject(VehicleEditorFlow);
   private readonly keyboard = followKeyboard();
   private readonly frame = viewChild(VehicleEditorFrameComponent);
@@ -62,44 +58,30 @@ export class EditMileageComponent {
   protected readonly assetName = this.shared.getcarname(this.vehicleEntry()?.asset) ?? '';
   protected readonly picture = this.vehicleEntry()?.asset?.imageUrl || DEFAULT_CAR_PICTURE;
   protected readonly placeHolder = this.currentMileage;
-  readonly mileageInput = signal('');
-  readonly isValidName = signal(this.currentMileage !== '');
-  protected readonly saveEnabled = computed(() => canSave(this.mileageInput(), this.currentMileage));
+  protected readonly saveEnabled = computed(() => canSave(this.flow.text(), this.currentMileage));
+
+  constructor() {
+    // The field starts empty under the current mileage, whose clear control shows.
+    this.flow.hasText.set(this.currentMileage !== '');
+  }
 
   ionViewDidEnter(): void {
     this.keyboard.start();
-    this.shared.autoFocusForAndroid(this.frame()?.fieldInput() ?? null, EDITOR_FOCUS_DELAY_MS);
+    this.flow.focus(this.frame());
   }
 
   /** Every key release: digits only. */
   showRemoveIcon(): void {
-    const digits = cleanMileage(this.mileageInput());
-    this.mileageInput.set(digits);
-    this.frame()?.showText(digits);
-    this.isValidName.set(digits !== '');
-    this.flow.errorMessage.set(digits === '' ? this.text(EMPTY_ERROR) : '');
+    this.flow.showText(this.frame(), cleanMileage(this.flow.text()), EMPTY_ERROR);
   }
 
   hideRemoveIcon(): void {
-    this.mileageInput.set('');
-    this.frame()?.showText('');
-    this.isValidName.set(false);
-    this.flow.errorMessage.set(this.text(EMPTY_ERROR));
-    this.shared.autoFocusForAndroid(this.frame()?.fieldInput() ?? null, EDITOR_FOCUS_DELAY_MS);
+    this.flow.clear(this.frame(), EMPTY_ERROR);
   }
 
   /** Save; each attempt takes the time anew. */
   async saveCarName(): Promise<void> {
-    const digits = this.mileageInput();
+    const digits = this.flow.text();
     await this.flow.save(this.vehicleEntry(), this.saveEnabled(), (asset) => withMileage(asset, digits, Date.now()));
-  }
-
-  moveToPreviousPage(): void {
-    void this.navigation.pop();
-  }
-
-  private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
   }
 }
