@@ -1,9 +1,11 @@
 import { computed, inject, type Provider } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { filter } from 'rxjs';
 import { AIRTIME_INFO_POPUP_CLASS } from '../../airtime/airtime-info/airtime-info-popup';
 import { AirtimeInfoComponent } from '../../airtime/airtime-info/airtime-info.component';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import type { DeviceAirtimeMap } from '../../providers/shared/shared.types';
 import { CarSettingsNoticesService } from '../notices/car-settings-notices.service';
 import { CarSettingsState } from '../state/car-settings-state';
 import { AIRTIME_CARD_HOST } from './airtime-card-host';
@@ -17,9 +19,8 @@ function carSettingsAirtimePage(): AirtimeCardPage {
   const shared = inject(SharedProvider);
   const modals = inject(ModalController);
   // Which trackers use airtime plans is known once the account's devices were read.
-  shared.deviceSourceChanges$.pipe(takeUntilDestroyed()).subscribe((map) => {
-    if (map) state.useAirtime.set(map);
-  });
+  const known = shared.deviceSourceChanges$.pipe(filter((map): map is DeviceAirtimeMap => map !== null));
+  const useAirtime = toSignal<DeviceAirtimeMap | true, true>(known, { initialValue: true });
   return {
     assetDeviceId: state.assetDeviceId,
     device: computed(() => state.deviceData()?.device),
@@ -27,7 +28,7 @@ function carSettingsAirtimePage(): AirtimeCardPage {
     assetName: state.assetName,
     daysLeftBeforeExpire: state.daysLeftBeforeExpire,
     showAirtime: state.showAirtime,
-    useAirtime: state.useAirtime,
+    useAirtime,
     loginUserIsAdmin: state.loginUserIsAdmin,
     airtimeLoading: computed(() => state.blockLoading().airtimeDetails),
     setAirtimeLoading: (loading) => state.setLoading({ airtimeDetails: loading }),

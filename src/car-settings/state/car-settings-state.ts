@@ -117,8 +117,6 @@ export class CarSettingsState {
   assetCreatedDate: string | undefined;
   readonly allowOdoEdit = signal(true);
   readonly showAirtime = signal(false);
-  /** Tracker id to whether it uses airtime plans. */
-  readonly useAirtime = signal<Readonly<Record<string, boolean>> | true>(true);
   readonly apiError = signal(0);
   /** A device read is under way: the page content shows, with its placeholders. */
   readonly deviceReading = signal(false);
