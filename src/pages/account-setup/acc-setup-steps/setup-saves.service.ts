@@ -10,15 +10,13 @@ import { tk } from '../../../core/translation/translation-key';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
+import { newPasswordProblem } from '../../changepassword/new-password-check';
 import { AccountSetupProvider } from '../account-setup.provider';
 import { setupErrorKey } from '../setup-errors';
 import { AccSetupState } from './acc-setup.state';
 
 /** Automatic repeats of a save after a version conflict. */
 export const CONFLICT_REPEATS = 3;
-/** The fixed name and e-mail the password rules are tried with. */
-const RULE_NAME = 'AA';
-const RULE_EMAIL = 'aa@com';
 const PHONE_TYPE = 'WORK';
 const MATCH_ERROR = tk('AccSetUp.passwordMatchError');
 
@@ -80,22 +78,10 @@ export class SetupSavesService {
   /** Both entries equal and every rule passed; otherwise the error line and nothing sent. */
   validatePassword(): boolean {
     const password = this.state.accountSetupInfo.password;
-    if (password.newPassword() !== password.confirmPassword()) {
-      this.showLine(String(this.translate.instant(MATCH_ERROR)));
-      return false;
-    }
-    const failed = this.validatePasswordRules(password.newPassword(), RULE_NAME, RULE_EMAIL);
-    if (failed) {
-      this.showLine(failed);
-      return false;
-    }
-    return true;
-  }
-
-  /** The description of the first rule the password fails, or undefined. */
-  validatePasswordRules(password: string, _name: string, _email: string): string | undefined {
-    const rules = this.login.getPasswordRules().map((rule) => ({ ...rule, accomplished: rule.isValidFn(password) }));
-    return rules.find((rule) => !rule.accomplished)?.description;
+    const mismatch = String(this.translate.instant(MATCH_ERROR));
+    const problem = newPasswordProblem(password.newPassword(), password.confirmPassword(), this.login.getPasswordRules(), mismatch);
+    if (problem) this.showLine(problem);
+    return !problem;
   }
 
   /** The password is sent whether or not it changed; the stored sign-in takes it afterwards. */
