@@ -17,7 +17,8 @@ import type { BusinessTripUpdate } from '../../providers/shared/shared.types';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
 import { addressText } from '../trip-texts';
 import { EMPTY_FILTER, filterDuration, isFilterInForce } from '../trip-filter-data';
-import { CardSwipes, type SwipeDirection } from './card-swipes';
+import type { SwipeDirection } from './card-swipes';
+import { SwipePaging } from './swipe-paging';
 import { TripDetailsOpener } from './trip-details-opener';
 import { TripBadges } from './trip-badges';
 import type { TripBadgeState, TripDayTitle, TripHistoryEntry, TripVehicle } from './trip-history.model';
@@ -29,12 +30,8 @@ import { appendPage, lastPage, showHeader } from './trip-rows';
 const PAGE_SIZE = AppConstants.TRIP_PAGE_SIZE;
 const BUSY_CAP_MS = 30_000;
 const SWIPE_SETUP_MS = 1000;
-const SWIPE_REQUEST_MS = 1000;
-const SWIPE_LOCK_MS = 2000;
 const REFRESHER_END_MS = 1000;
 const IOS_REPAINT_MS = 200;
-/** The card whose upward swipe loads the next page. */
-const SWIPE_CARD_INDEX = 9;
 
 /** What a retry repeats: the page request, or the opening of one trip. */
 type RetryRequest = { kind: 'page' } | { kind: 'details'; entry: TripHistoryEntry; index: number };
@@ -70,7 +67,18 @@ export class TripHistoryComponent extends TripListFields {
   private readonly opener = inject(TripDetailsOpener);
   private readonly modals = inject(TripListModals);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly swipes = new CardSwipes(inject(GestureController));
+  private readonly swipes = new SwipePaging(inject(GestureController), {
+    card: (index) => this.host.nativeElement.querySelector<HTMLElement>(`#tripHistoryContainer${index}`),
+    cardCount: () => this.entries().length,
+    page: () => this.pageNumber,
+    lastPage: () => lastPage(this.totaltripCount(), PAGE_SIZE),
+    moveTo: (page) => {
+      this.pageNumber = page;
+      this.maps.setTripHistory('');
+    },
+    load: () => this.getTrips(),
+    later: (ms, run) => this.later(ms, run),
+  });
 
   /** The selected vehicle: whose trips are listed, and whether its Parkfence is breached. */
   readonly carDetailsItem = input<TripVehicle | null | undefined>(undefined);
@@ -115,7 +123,12 @@ export class TripHistoryComponent extends TripListFields {
   /** Accepted from the home page; the badges are always rebuilt from the trips, which carry every applied change. */
   iscolorchanged = false;
   /** Swipe paging is not locked. */
-  enableDevice = true;
+  get enableDevice(): boolean {
+    return this.swipes.enabled;
+  }
+  set enableDevice(value: boolean) {
+    this.swipes.enabled = value;
+  }
 
   /** The highest page listed since the list was last emptied. */
   private listedPages = 0;
@@ -301,7 +314,7 @@ export class TripHistoryComponent extends TripListFields {
     this.badges.rebuild(rows.badges);
     this.listedPages = Math.max(this.listedPages, page);
     this.endListOverlay();
-    this.later(SWIPE_SETUP_MS, () => this.initializeSwipe());
+    this.later(SWIPE_SETUP_MS, () => this.swipes.attach());
   }
 
   /** As `initTrips`, except that a filter result keeps the held page the filter modal set. */
@@ -316,33 +329,8 @@ export class TripHistoryComponent extends TripListFields {
 
   // ---- Swipes on the cards ----
 
-  private initializeSwipe(): void {
-    const count = this.entries().length;
-    if (count > SWIPE_CARD_INDEX) this.swipes.attach(this.card(SWIPE_CARD_INDEX), (direction) => this.updateTrips(direction, SWIPE_CARD_INDEX));
-    if (count > 0) this.swipes.attach(this.card(0), (direction) => this.updateTrips(direction, 0));
-  }
-
-  /**
-   * An upward swipe on the tenth card loads the next page; a downward one on the first card only
-   * locks the swipes, as every earlier page is listed already.
-   */
   protected updateTrips(direction: SwipeDirection, index: number): void {
-    const loadsNext = direction === 'up' && index === SWIPE_CARD_INDEX;
-    const locks = loadsNext || (direction === 'down' && index === 0 && this.pageNumber > 1);
-    if (!locks || !this.enableDevice) return;
-    this.enableDevice = false;
-    this.later(SWIPE_LOCK_MS, () => (this.enableDevice = true));
-    if (!loadsNext) return;
-    const next = this.pageNumber + 1;
-    if (next <= lastPage(this.totaltripCount(), PAGE_SIZE)) {
-      this.pageNumber = next;
-      this.maps.setTripHistory('');
-    }
-    this.later(SWIPE_REQUEST_MS, () => this.getTrips());
-  }
-
-  private card(index: number): HTMLElement | null {
-    return this.host.nativeElement.querySelector<HTMLElement>(`#tripHistoryContainer${index}`);
+    this.swipes.swiped(direction, index);
   }
 
   // ---- Business badge ----
