@@ -203,12 +203,7 @@ export class TripHistoryComponent extends TripListFields {
 
   /** Resets the page state and listens for filter results. Called when the drawer opens and after it closed. */
   initTrips(): void {
-    this.maps.setTripHistory('');
-    this.titles.set([]);
-    this.isApiResponded.set(false);
-    this.isLoading.set(true);
-    this.enableDevice = true;
-    this.unsubscribeFilter ??= this.events.subscribe(AppEvents.APPLY_TRIP_FILTER, (payload) => this.applyTripFilterEventCallBack(payload));
+    this.resetPageState(true);
   }
 
   /** Runs `destroy`; called when the drawer closes. */
@@ -317,7 +312,7 @@ export class TripHistoryComponent extends TripListFields {
     this.later(SWIPE_SETUP_MS, () => this.swipes.attach());
   }
 
-  /** As `initTrips`, except that a filter result keeps the held page the filter modal set. */
+  /** Empties the titles, unlocks the swipes and listens for filter results; a filter result keeps the held page the filter modal set. */
   private resetPageState(clearHeld: boolean): void {
     if (clearHeld) this.maps.setTripHistory('');
     this.titles.set([]);
