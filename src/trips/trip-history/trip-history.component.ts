@@ -18,6 +18,7 @@ import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-err
 import { addressText } from '../trip-texts';
 import { EMPTY_FILTER, filterDuration, isFilterInForce } from '../trip-filter-data';
 import type { SwipeDirection } from './card-swipes';
+import { ListBusyOverlay } from './list-busy-overlay';
 import { SwipePaging } from './swipe-paging';
 import { TripDetailsOpener } from './trip-details-opener';
 import { TripBadges } from './trip-badges';
@@ -28,7 +29,6 @@ import { tripListView } from './trip-list-view';
 import { appendPage, lastPage, showHeader } from './trip-rows';
 
 const PAGE_SIZE = AppConstants.TRIP_PAGE_SIZE;
-const BUSY_CAP_MS = 30_000;
 const SWIPE_SETUP_MS = 1000;
 const REFRESHER_END_MS = 1000;
 const IOS_REPAINT_MS = 200;
@@ -137,8 +137,7 @@ export class TripHistoryComponent extends TripListFields {
   private unsubscribeFilter: (() => void) | undefined;
   /** Bumped by `destroy`: answers to requests sent before it are dropped. */
   private generation = 0;
-  private listShowsOverlay = false;
-  private busyCap: ReturnType<typeof setTimeout> | undefined;
+  private readonly overlay = new ListBusyOverlay(this.shared);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   protected readonly badges = new TripBadges({
     entries: () => this.entries(),
@@ -191,7 +190,7 @@ export class TripHistoryComponent extends TripListFields {
     this.breached.set(this.carDetailsItem()?.parkfenceBreach === true);
     if (this.breached()) return;
     if (this.maps.getStoredTripHistory()) {
-      this.endListOverlay();
+      this.overlay.end();
       this.isLoading.set(false);
       // The rows shown are the pages listed: the next end-of-list load asks for the one after them.
       this.pageNumber = Math.max(1, this.listedPages);
@@ -225,7 +224,7 @@ export class TripHistoryComponent extends TripListFields {
     this.unsubscribeFilter = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.endListOverlay();
+    this.overlay.end();
     this.swipes.destroy();
   }
 
@@ -250,7 +249,7 @@ export class TripHistoryComponent extends TripListFields {
       return;
     }
     this.tripLoadError.set(false);
-    if (this.triploadAnimation) this.showListOverlay();
+    if (this.triploadAnimation) this.overlay.show();
     this.isLoading.set(true);
     const generation = this.generation;
     const page = this.pageNumber;
@@ -266,7 +265,7 @@ export class TripHistoryComponent extends TripListFields {
       },
       () => {
         if (generation !== this.generation) return;
-        this.endListOverlay();
+        this.overlay.end();
         done?.complete();
         this.tripLoadError.set(true);
         this.failedLoads.update((count) => count + 1);
@@ -308,7 +307,7 @@ export class TripHistoryComponent extends TripListFields {
     this.titles.set(rows.titles);
     this.badges.rebuild(rows.badges);
     this.listedPages = Math.max(this.listedPages, page);
-    this.endListOverlay();
+    this.overlay.end();
     this.later(SWIPE_SETUP_MS, () => this.swipes.attach());
   }
 
@@ -416,22 +415,6 @@ export class TripHistoryComponent extends TripListFields {
   private token(): string | undefined {
     const token = this.api.getUserInfo()?.response?.authToken;
     return typeof token === 'string' && token !== '' ? token : undefined;
-  }
-
-  private showListOverlay(): void {
-    this.shared.showBusyIndicator();
-    this.listShowsOverlay = true;
-    clearTimeout(this.busyCap);
-    this.busyCap = setTimeout(() => this.endListOverlay(), BUSY_CAP_MS);
-  }
-
-  /** Hides the busy overlay the list showed, and only that one. */
-  private endListOverlay(): void {
-    clearTimeout(this.busyCap);
-    this.busyCap = undefined;
-    if (!this.listShowsOverlay) return;
-    this.listShowsOverlay = false;
-    this.shared.hideBusyIndicator();
   }
 
   private emptyRows(): void {
