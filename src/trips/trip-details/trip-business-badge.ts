@@ -1,8 +1,7 @@
 import { signal } from '@angular/core';
 import type { Trip } from '../../core/models/trip.model';
+import { BADGE_ANIMATION_MS } from '../trip-history/trip-badges';
 import type { BadgeAnimation } from '../trip-history/trip-history.model';
-
-const BADGE_ANIMATION_MS = 2000;
 
 /** What the badge needs of the page. */
 export interface TripBusinessBadgeHost {
