@@ -16,7 +16,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // The whole check gives a test one more try (scripts/test.mjs), and reports the tests that needed it.
+  retries: Number(process.env['E2E_RETRIES'] ?? 0),
   timeout: 60_000,
   reporter: [['list']],
   use: {

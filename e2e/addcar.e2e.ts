@@ -1,6 +1,7 @@
 import { AddcarWizard } from './support/addcar-wizard';
 import { expectAccessible } from './support/page-scan';
 import { expect, test } from './support/fixtures';
+import { eraseWithKeys } from './support/key-editing';
 import { SeedUsers } from './support/seed-users';
 
 const ATTACH = '/v1/devices/esn/';
@@ -80,8 +81,7 @@ test.describe('add a car: the tracker', () => {
       await wizard.next.click();
       await expect(page.locator(refusal.shows)).toHaveText(refusal.text);
       await wizard.expectNextEnabled(false);
-      await wizard.esn.press('End');
-      await wizard.esn.press('Backspace');
+      await eraseWithKeys(wizard.esn, 1);
       await wizard.esn.pressSequentially(refusal.esn.slice(-1));
       await expect(page.locator(refusal.shows)).toHaveCount(0);
       await wizard.expectNextEnabled(true);
@@ -263,7 +263,7 @@ test.describe('add a car: locating and the VIN', () => {
       await expect(wizard.next).toHaveText(outcome.button);
       await wizard.expectNextEnabled(true);
       if (outcome.button === 'Exit') {
-        await wizard.vin.press('Backspace');
+        await eraseWithKeys(wizard.vin, 1);
         await expect(wizard.next).toHaveText('Add');
         await wizard.expectNextEnabled(false);
       }

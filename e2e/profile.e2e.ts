@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AppDriver } from './support/app-driver';
 import { expect, test } from './support/fixtures';
+import { eraseWithKeys } from './support/key-editing';
 import { expectAccessible } from './support/page-scan';
 import { SeedUsers } from './support/seed-users';
 import type { LoggedRequest } from './support/standin-control';
@@ -52,9 +53,7 @@ class ProfilePage {
   /** Clears a field with keys, as a user would, and types the text. */
   async retype(field: Locator, text: string): Promise<void> {
     await field.click();
-    await field.press('End');
-    const length = (await field.inputValue()).length;
-    for (let i = 0; i < length; i++) await field.press('Backspace');
+    await eraseWithKeys(field);
     if (text) await field.pressSequentially(text);
   }
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectOn, stackDepth } from './support/destinations';
 import { expect, test } from './support/fixtures';
+import { eraseWithKeys } from './support/key-editing';
 import { SeedUsers } from './support/seed-users';
 import { allStoredText } from './support/stored-data';
 
@@ -153,8 +154,7 @@ test.describe('sign-up with the tracker codes', () => {
       await expect(page.locator('signup-input ion-item.invalid')).toHaveCount(2);
       expect(await control.requests({ method: 'POST', path: SIGNUP })).toHaveLength(1);
       // Editing a code clears the refusal.
-      await signup.esn.press('End');
-      await signup.esn.press('Backspace');
+      await eraseWithKeys(signup.esn, 1);
       await signup.esn.pressSequentially(esn.slice(-1));
       await expect(signup.line('device')).toBeHidden();
       await expect(signup.submit).toBeEnabled();
@@ -279,9 +279,7 @@ test.describe('the temporary-password step', () => {
     await expect(page.locator('#changeEmail_change_button')).toBeDisabled();
 
     // Cleared as a user does, with keys, so the page sees every change.
-    await field.press('End');
-    for (let i = 0; i < SeedUsers.admin.email.length; i++) await field.press('Backspace');
-    await expect(field).toHaveValue('');
+    await eraseWithKeys(field);
     await field.pressSequentially('renamed@vantiro.test');
     await expect(field).toHaveValue('renamed@vantiro.test');
     await page.locator('#changeEmail_change_button').click();

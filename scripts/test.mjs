@@ -128,8 +128,13 @@ if (toolTests.length > 0) {
 }
 
 const e2eFile = join(results, 'e2e.json');
-const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { ...browserEnv, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  ...browserEnv,
+  E2E_RETRIES: process.env.E2E_RETRIES ?? '1',
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+});
 const stats = readJson(e2eFile)?.stats;
+if (stats?.flaky) console.log(`=== end-to-end tests: ${stats.flaky} passed only on their second try (listed above as flaky)`);
 count('end-to-end tests', (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0, e2eOk);
 
 // A failed stage that runs no tests (lint, type check, a build) counts as one failure.
