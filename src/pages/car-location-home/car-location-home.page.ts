@@ -65,7 +65,7 @@ import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, NavigatingMapState } from './map/home-map';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
-import { readBasemap, readJson, readShowPlaces } from './home-local-settings';
+import { readBasemap, readShowPlaces } from './home-local-settings';
 import { HomeMapDetails, type MapDetailsLayers } from './map-details/home-map-details';
 import { HomeLoadChain } from './load/home-load-chain';
 import { MapTypePanelComponent } from './components/map-type-panel/map-type-panel.component';
@@ -202,7 +202,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   reloadingMap: ReturnType<typeof setInterval> | undefined;
   emailLinkData: unknown = null;
   airtimePurchase: { args?: { assetId?: unknown } } | null = null;
-  localcollisiondetails: unknown = readJson(this.storage.get(StorageKeys.iscolisiondetaildata));
   useAirtime: unknown;
   readonly isLoggerdInUserAdmin = this.sharedAPIProvider.isLoggedInUserAdmin();
   readonly appId = environment.appId;

@@ -15,6 +15,7 @@ import type { PushRefreshHost } from './updates/home-push-refresh';
 import type { MapDetailsHost } from './map-details/home-map-details';
 import type { HomeMapHost } from './map/home-map';
 import { shownPositions } from './home-data/shown-position';
+import { readJson } from './home-local-settings';
 
 /** What the map engine reads of the page and asks of it. */
 export function homeMapHost(page: CarLocationHomePageComponent): HomeMapHost {
@@ -134,13 +135,8 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
     dismissCollision: (id) => page.carLocationHomeProvider.dissmisscollision(id),
     ymm: (record) => page.sharedProvider.getYmm(record as never),
     storedCollisions: () => {
-      const text = page.storage.get(StorageKeys.iscolisiondetaildata);
-      try {
-        const list: unknown = text ? JSON.parse(text) : [];
-        return Array.isArray(list) ? (list.map(collisionInfoOf).filter((e) => e !== null) as CollisionCardInfo[]) : [];
-      } catch {
-        return [];
-      }
+      const list = readJson(page.storage.get(StorageKeys.iscolisiondetaildata));
+      return Array.isArray(list) ? (list.map(collisionInfoOf).filter((e) => e !== null) as CollisionCardInfo[]) : [];
     },
     storeCollisions: (list) => {
       if (list === null || list.length === 0) page.storage.remove(StorageKeys.iscolisiondetaildata);

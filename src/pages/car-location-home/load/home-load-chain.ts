@@ -216,7 +216,6 @@ export class HomeLoadChain {
       const assetId = this.page.airtimePurchase.args?.assetId;
       this.page.later(10, () => this.page.moveToSlide(assetId === undefined ? '' : String(assetId)));
     }
-    this.page.localcollisiondetails = readJson(this.page.storage.get(StorageKeys.iscolisiondetaildata));
     if (!feed?.features?.[this.page.slider().realIndex]) {
       this.page.noCardInformation.set(true);
       this.page.deviceError.set(false);
