@@ -263,8 +263,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   }
 
   ngOnInit(): void {
-    void this.loadChain.prefillStoredData();
-    this.loadSliderContent();
+    this.loadChain.start();
     this.firstTimeWelcomeAnimation();
   }
 

@@ -36,9 +36,16 @@ export class HomeLoadChain {
     void this.loadMapContent(false, ++this.chainCount);
   }
 
+  /** The page's first chain: the stored copies, read once, build the first cards and spare it the block loader. */
+  start(): void {
+    const stored = this.readStoredCopies();
+    void this.prefillStoredData(stored);
+    void this.loadAllDevices(false, ++this.chainCount, stored);
+  }
+
   /** Builds from the stored trackers, vehicles and positions, before any network answer. */
-  async prefillStoredData(): Promise<void> {
-    const stored = await this.readStoredCopies();
+  private async prefillStoredData(copies: Promise<StoredCopies | null>): Promise<void> {
+    const stored = await copies;
     if (!stored || this.page.isDestroyed() || this.appliedChain > 0) return;
     this.page.parallelMapLoading.Data = true;
     this.page.allDevices = stored.devices;
@@ -67,8 +74,8 @@ export class HomeLoadChain {
     void this.loadAllDevices(forced, chain);
   }
 
-  async loadAllDevices(forced: boolean, chain: number): Promise<void> {
-    if (!(await this.readStoredCopies())) this.page.showBlockLoader.set(true);
+  async loadAllDevices(forced: boolean, chain: number, stored: Promise<StoredCopies | null> = this.readStoredCopies()): Promise<void> {
+    if (!(await stored)) this.page.showBlockLoader.set(true);
     try {
       const devices = await this.page.sharedAPIProvider.getDevices();
       if (this.isStale(chain)) return;
@@ -246,7 +253,6 @@ export class HomeLoadChain {
     }
     this.page.slider.update((s) => ({ ...s, length: this.page.carDetails().length }));
   }
-
 
   accountId(): string {
     const href = this.page.userInfo?.response?.user?.account?.href ?? this.page.sharedAPIProvider.getUserInfo()?.response?.user?.account?.href;
