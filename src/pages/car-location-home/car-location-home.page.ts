@@ -5,7 +5,6 @@ import type { Subscription } from 'rxjs';
 import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
 import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
-import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
@@ -68,6 +67,7 @@ import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { readBasemap, readShowPlaces } from './home-local-settings';
 import { HomeMapDetails, type MapDetailsLayers } from './map-details/home-map-details';
 import { HomeLoadChain } from './load/home-load-chain';
+import { HomePageLife } from './life/home-page-life';
 import { MapTypePanelComponent } from './components/map-type-panel/map-type-panel.component';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { BROWSER } from '../../platform/browser/browser.adapter';
@@ -153,6 +153,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly incidents = new HomeIncidents(incidentsHost(this));
   readonly pairing = new TrackerPairing(pairingHost(this));
   readonly loadChain = new HomeLoadChain(this);
+  readonly life = new HomePageLife(this, this.lifecycle);
   readonly mapDetails = new HomeMapDetails(mapDetailsHost(this), {
     basemap: readBasemap(this.storage.get(StorageKeys.BaseMap)),
     showPlace: readShowPlaces(this.storage.get(StorageKeys.showPlaces)),
@@ -199,7 +200,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   get isShowDetail(): boolean {
     return this.drawer.isShowDetail();
   }
-  reloadingMap: ReturnType<typeof setInterval> | undefined;
   emailLinkData: unknown = null;
   airtimePurchase: { args?: { assetId?: unknown } } | null = null;
   useAirtime: unknown;
@@ -217,7 +217,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   private readonly subscriptions: Subscription[] = [];
   private readonly unsubscribers: Array<() => void> = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private removeBackButton: (() => void) | undefined;
   private removeHook: (() => void) | undefined;
 
   constructor() {
@@ -249,9 +248,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
       clearQueuedCommands: () => this.dragCarDetailsComp()?.clearQueuedCommands(),
     });
     this.apiStatusProvider.removeAllRequests();
-    if (this.lifecycle) {
-      this.subscriptions.push(this.lifecycle.resume$.subscribe(() => this.onResume()), this.lifecycle.pause$.subscribe(() => this.onPause()));
-    }
+    this.unsubscribers.push(this.life.watchApp());
     this.sharedProvider.updateStatusBar('home');
     this.sharedAPIProvider.remove(StorageKeys.lastDeviceCall);
     effect(() => {
@@ -275,43 +272,19 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   // ---- Page life ----
 
   ionViewWillEnter(): void {
-    const first = this.carDetails()[0];
-    if (first && first.assetId !== '' && !Number.isNaN(first.assetId)) this.closeKeyboardCallback();
+    this.life.willEnter();
   }
 
   ionViewDidEnter(): void {
-    this.removeBackButton?.();
-    this.removeBackButton = this.lifecycle?.onBackButton(101, () => {
-      if (this.drawer.headerActive()) this.closeHeader();
-      else if (this.mapLoaderProvider.getMapLoaderState()) this.mapLoaderProvider.hideMapLoader();
-      else void this.lifecycle?.exitApp();
-    });
-    this.userInHomeScreen = true;
-    this.homeMap()?.closePopup();
-    if (this.sharedProvider.getGeozoneUpdatedStatus()) {
-      this.sharedProvider.setGeozoneUpdatedStatus(false);
-      const deviceId = this.carDetails()[this.carSliderIndex()]?.deviceId;
-      if (deviceId !== undefined && deviceId !== null && deviceId !== '') void this.mapGeoZones(deviceId);
-    }
-    // Business tags changed on the trip page show on the drawer's rows too.
-    this.tripsComp()?.applyBusinessUpdates(this.sharedProvider.getBusinessUpdates());
-    this.sharedProvider.clearBusinessUpdate();
-    this.initialteTramoxMapUpdate();
-    this.networkError.set(this.sharedProvider.networkStatus);
-    this.measureSlider();
-    this.closeKeyboardCallback();
-    void this.bell.checkUnreadNotifications();
+    this.life.didEnter();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackButton?.();
-    this.removeBackButton = undefined;
+    this.life.willLeave();
   }
 
   ionViewDidLeave(): void {
-    this.userInHomeScreen = false;
-    this.mapLoaderProvider.hideMapLoader();
-    this.stopRefresh();
+    this.life.didLeave();
   }
 
   // ---- The load chain ----
@@ -331,34 +304,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   getAssetIds(envelope: AssetList | undefined): number[] {
     return this.loadChain.getAssetIds(envelope);
-  }
-
-  // ---- Refresh, resume and pause ----
-
-  initialteTramoxMapUpdate(): void {
-    this.stopRefresh();
-    this.reloadingMap = setInterval(() => {
-      if (!this.parallelMapLoading.Map || this.isShowDetail) return;
-      this.navigatingMapState = 'interval';
-      this.loadSliderContent();
-    }, AppConstants.HOME_REFRESH_INTERVAL);
-  }
-
-  onResume(): void {
-    this.navigatingMapState = 'interval';
-    this.sharedAPIProvider.setDeviceDetails('');
-    this.sharedAPIProvider.setDevices('');
-    this.loadSliderContent();
-    this.initialteTramoxMapUpdate();
-    this.events.publish(AppEvents.ACCESS_NOTIFICATION, 'resume');
-  }
-
-  onPause(): void {
-    this.stopRefresh();
-  }
-
-  setDefaultPrefferedCar(): Promise<void> {
-    return this.loadChain.setDefaultPrefferedCar();
   }
 
   // ---- The map ----
@@ -553,7 +498,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.unsubscribers.push(() => gesture.destroy());
   }
 
-  private measureSlider(): void {
+  measureSlider(): void {
     this.sliderHeight = this.carSlider()?.height() ?? 0;
     this.drawer.measure(globalThis.innerHeight ?? 0);
   }
@@ -760,11 +705,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   // ---- Inside ----
 
-  private stopRefresh(): void {
-    if (this.reloadingMap !== undefined) clearInterval(this.reloadingMap);
-    this.reloadingMap = undefined;
-  }
-
   later(ms: number, run: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
@@ -783,8 +723,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     for (const u of this.unsubscribers.splice(0)) u();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.stopRefresh();
-    this.removeBackButton?.();
+    this.life.destroy();
     this.removeHook?.();
     this.homeMap()?.destroy();
     this.carDetails.set([]);
