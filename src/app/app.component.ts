@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { OverlayControllers } from '../core/overlays/overlay-controllers.service';
+import { nextTask } from '../core/startup/next-task';
 import { StartUpMilestones } from '../core/startup/start-up-milestones';
 import { PushNotificationsProvider } from '../notifications/push-notifications.provider';
 import { LoginComponent } from '../pages/login/login.component';
@@ -90,8 +91,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attach(this.nav());
     void this.navigation.setRoot(LoginComponent);
+    // The sign-in page is built in a task of its own rather than at the end of the bootstrap's;
+    // navigation asked for meanwhile waits in order behind it.
+    const nav = this.nav();
+    void nextTask().then(() => this.navigation.attach(nav));
   }
 
   /**

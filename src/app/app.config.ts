@@ -11,6 +11,7 @@ import { providePlatform } from '../platform/provide-platform';
 import { AppErrorHandler } from './app-error-handler';
 import { providePageFramework } from './provide-page-framework';
 import { provideLocalTestPages } from './local-test-pages';
+import { provideStartUpTasks } from './provide-start-up-tasks';
 import { APP_PAGE_TABLE } from './page-table';
 import { exposeTestNavigation } from './test-navigation-hook';
 
@@ -33,5 +34,6 @@ export const appConfig: ApplicationConfig = {
       if (BUILD_SETTINGS.E2E_HOOKS) exposeTestNavigation(inject(NavigationService));
     }),
     ...provideLocalTestPages(),
+    provideStartUpTasks(),
   ],
 };
