@@ -52,7 +52,8 @@ export class StartUpMilestones {
   }
 }
 
-function whenIdle(work: () => void): void {
+/** Runs the work once the main thread is idle (at the latest after a second), or in the next task where idle callbacks are missing. */
+export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   if (idle) idle(work, { timeout: 1000 });
   else setTimeout(work, 0);

@@ -37,6 +37,7 @@ import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
 import { clearPreviousOwner, isStoredOwner } from './owner-check';
 import { signInFailure } from './sign-in-failure';
+import { HomeWarmUp } from './home-warm-up';
 
 /** The greeting's name, as the last sign-in stored it. */
 interface UserFullName {
@@ -71,6 +72,7 @@ export class LoginComponent implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly accountSetup = inject(AccountSetupProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly homeWarmUp = inject(HomeWarmUp);
   private readonly events = inject(EventsService);
   private readonly overlays = inject(OverlayControllers);
   private readonly statusBar = inject(STATUS_BAR);
@@ -156,6 +158,7 @@ export class LoginComponent implements OnInit {
   }
 
   protected onEmailInput(value: string): void {
+    this.homeWarmUp.start();
     this.email.set(value);
     this.validateForm('email', value);
   }
@@ -176,6 +179,7 @@ export class LoginComponent implements OnInit {
   }
 
   protected onPasswordInput(value: string): void {
+    this.homeWarmUp.start();
     this.password.set(value);
     this.validateForm('password');
   }

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { PAGE_TABLE } from '../../core/navigation/page-ref';
+import { SharedProvider } from '../../providers/shared/shared.provider';
+import { HOME_MAP_LOADER } from '../car-location-home/map/home-map-loader';
+import { HomeWarmUp } from './home-warm-up';
+
+function setUp(options: { offline?: boolean; pageFails?: boolean; mapFails?: boolean } = {}) {
+  const order: string[] = [];
+  const loadPage = vi.fn(() => {
+    order.push('page');
+    return options.pageFails ? Promise.reject(new Error('chunk')) : Promise.resolve(class {});
+  });
+  const loadMap = vi.fn(() => {
+    order.push('map');
+    return options.mapFails ? Promise.reject(new Error('chunk')) : Promise.resolve({} as never);
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PAGE_TABLE, useValue: [{ name: 'car-location-home', segment: 'car-location-home', load: loadPage }] },
+      { provide: HOME_MAP_LOADER, useValue: loadMap },
+      { provide: SharedProvider, useValue: { networkStatus: options.offline ?? false } },
+    ],
+  });
+  return { warmUp: TestBed.inject(HomeWarmUp), loadPage, loadMap, order };
+}
+
+describe('HomeWarmUp', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the home page and then the map engine once, however often the form is typed in, and only when idle', async () => {
+    const { warmUp, loadPage, order } = setUp();
+    warmUp.start();
+    warmUp.start();
+    expect(loadPage).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    warmUp.start();
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['page', 'map']);
+  });
+
+  it.each([
+    ['the page', { pageFails: true }, ['page']],
+    ['the map engine', { mapFails: true }, ['page', 'map']],
+  ])('a failed load of %s ends the warm-up quietly', async (_what, options, expected) => {
+    const { warmUp, order } = setUp(options);
+    warmUp.start();
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(expected);
+  });
+
+  it('loads nothing while offline, as a failed chunk would stay failed', async () => {
+    const { warmUp, order } = setUp({ offline: true });
+    warmUp.start();
+    await vi.runAllTimersAsync();
+    expect(order).toEqual([]);
+  });
+});
