@@ -270,10 +270,26 @@ export class HomeLoadChain {
     this.page.slider.set({ realIndex: Math.min(this.page.slider().realIndex, cards.length - 1), length: cards.length });
   }
 
-  private async readStoredCopies(): Promise<StoredCopies | null> {
-    const devices = readJson(await this.page.sharedAPIProvider.getStorage(StorageKeys.devices)) as DeviceList | null;
-    const assets = readJson(await this.page.sharedAPIProvider.getStorage(StorageKeys.assets)) as AssetList | null;
-    const feed = await this.page.carLocationHomeProvider.readFeed();
+  /**
+   * The three stored copies, read side by side. A call while a read is under way shares it (the
+   * page's start asks twice at once), so the large records are not read and parsed twice.
+   */
+  private readStoredCopies(): Promise<StoredCopies | null> {
+    this.storedRead ??= this.readStoredCopiesNow().finally(() => (this.storedRead = undefined));
+    return this.storedRead;
+  }
+
+  private storedRead: Promise<StoredCopies | null> | undefined;
+
+  private async readStoredCopiesNow(): Promise<StoredCopies | null> {
+    const api = this.page.sharedAPIProvider;
+    const [devicesText, assetsText, feed] = await Promise.all([
+      api.getStorage(StorageKeys.devices),
+      api.getStorage(StorageKeys.assets),
+      this.page.carLocationHomeProvider.readFeed(),
+    ]);
+    const devices = readJson(devicesText) as DeviceList | null;
+    const assets = readJson(assetsText) as AssetList | null;
     if (!devices?.response || !Array.isArray(assets?.response?.results) || !feed) return null;
     return { devices, assets: assets as AssetList, feed };
   }

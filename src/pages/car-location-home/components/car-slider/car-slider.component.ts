@@ -86,6 +86,8 @@ export class CarSliderComponent {
   private heading: number | undefined;
   /** Whether the swiper was built in centre mode. */
   private builtCentred = false;
+  /** The count, card, window and settings the swiper in place was built for. */
+  private builtPlan = '';
 
   constructor() {
     registerSwiperElement();
@@ -123,10 +125,19 @@ export class CarSliderComponent {
     const target = Math.max(0, Math.min(index, count - 1));
     this.current.set(target);
     this.window.set(slideWindow(count, target));
+    const s = this.settings();
+    const { start, end } = this.window();
+    const plan = `${count} ${target} ${start}-${end} ${s.slidesPerView} ${s.slidesPerGroup} ${s.centeredSlides}`;
+    const swiper = this.swiper();
+    if (swiper && plan === this.builtPlan) {
+      // Built for just this already (the page asks again as it enters): measuring again is enough.
+      swiper.update();
+      if (swiper.activeIndex !== target - start) swiper.slideTo(target - start, 0, false);
+      return;
+    }
     this.teardown();
     const el = this.swiperRef()?.nativeElement;
     if (!el || typeof el.initialize !== 'function') return;
-    const s = this.settings();
     Object.assign(el, {
       slidesPerView: s.slidesPerView,
       slidesPerGroup: s.slidesPerGroup,
@@ -147,6 +158,7 @@ export class CarSliderComponent {
       return;
     }
     this.built = true;
+    this.builtPlan = plan;
     this.builtCentred = s.centeredSlides;
   }
 
