@@ -16,7 +16,9 @@ export function isBasemapId(value: unknown): value is BasemapId {
 
 export function basemapTileLayer(id: BasemapId, sources: BasemapSources): TileLayer<XYZ> {
   const url = id === 'hybrid' ? sources.satellite : sources.street;
-  const layer = new TileLayer({ source: new XYZ({ url, maxZoom: 19, wrapX: true }), preload: 0 });
+  // Tiles show as they arrive: a fade-in would draw the whole map again every frame for a quarter
+  // of a second after each tile, the main cost of the first seconds of the map on a slow phone.
+  const layer = new TileLayer({ source: new XYZ({ url, maxZoom: 19, wrapX: true, transition: 0 }), preload: 0 });
   layer.set('basemap', id);
   return layer;
 }
