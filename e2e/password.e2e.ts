@@ -118,7 +118,8 @@ test.describe('the reset link', () => {
   test('opened while a user is signed in, the link forgets that sign-in and keeps the reset page', async ({ app, page, request }) => {
     const link = await askForResetLink(page, request, SeedUsers.plain.email);
     await app.signInAsPlain();
-    expect(Object.keys((await app.stored()).native)).toContain('loginInfo');
+    // The login is written just after the home page shows.
+    await app.expectLoginStored();
     const reset = new ResetPage(page);
     await reset.open(link);
     await expect.poll(async () => Object.keys((await app.stored()).native)).not.toContain('loginInfo');
