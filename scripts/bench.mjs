@@ -34,7 +34,7 @@ const sections = [
       console.log(`  map library in the initial JavaScript: ${withMap.length ? `yes, in ${withMap.join(', ')}` : 'no'} (aim: no: ${verdict(withMap.length === 0)})`);
       const pages = componentsInInitialScripts(build.dir, lazyPageSelectors(root).filter((selector) => selector !== 'app-login'));
       console.log(`  lazy pages in the initial JavaScript: ${pages.length ? pages.map((p) => `${p.selector} (${p.script})`).join(', ') : 'none'} (aim: none: ${verdict(pages.length === 0)})`);
-      console.log('  the ten largest modules of the initial chunks (bytes in the module stats of the build):');
+      console.log('  the ten largest modules of the initial chunks (minified bytes):');
       for (const { module, usedBy, bytes } of largestInitialModules(build.dir, 10)) {
         console.log(`    ${kB(bytes).padStart(9)}  ${module}${usedBy.length ? ` (for ${usedBy.join(', ')})` : ''}`);
       }

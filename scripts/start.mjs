@@ -4,14 +4,16 @@ import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensurePackages } from './ensure-setup.mjs';
-import { ngBuildCommand } from './ng-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const edition = process.argv.includes('--partner') ? 'partner' : 'own';
 
 ensurePackages(root);
-for (const { command, args, env } of [{ command: 'node', args: ['scripts/settings.mjs'] }, ngBuildCommand(['--configuration', `${edition}-local`])]) {
-  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+for (const [command, args] of [
+  ['node', ['scripts/settings.mjs']],
+  ['npx', ['ng', 'build', '--configuration', `${edition}-local`]],
+]) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

@@ -7,7 +7,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, ensurePackages } from './ensure-setup.mjs';
-import { ngBuildCommand } from './ng-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
@@ -28,10 +27,10 @@ function run(stage, command, args, env = {}) {
 async function runTogether(stages) {
   const outcomes = await Promise.all(
     stages.map(
-      ({ stage, command, args, env = process.env }) =>
+      ({ stage, command, args }) =>
         new Promise((resolve) => {
           const started = Date.now();
-          const child = spawn(command, args, { cwd: root, env });
+          const child = spawn(command, args, { cwd: root, env: process.env });
           const output = [];
           child.stdout.on('data', (chunk) => output.push(chunk));
           child.stderr.on('data', (chunk) => output.push(chunk));
@@ -104,7 +103,8 @@ await runTogether([
   { stage: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   ...['own-production', 'partner-production', 'own-local', 'partner-local'].map((configuration) => ({
     stage: `build ${configuration}`,
-    ...ngBuildCommand(['--configuration', configuration]),
+    command: 'npx',
+    args: ['ng', 'build', '--configuration', configuration],
   })),
 ]);
 

@@ -1,4 +1,4 @@
-// The build's chunk merging (NG_BUILD_OPTIMIZE_CHUNKS=1, which the app's builds use) beside esbuild's own chunking: the first
+// The build's chunk merging (NG_BUILD_OPTIMIZE_CHUNKS=1) beside the default chunking: the first
 // scripts' size, and the sign-in page's blocking time, each build against the stand-in.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -6,7 +6,9 @@ import { measureInitialBundle } from './initial-bundle.mjs';
 import { measureSignInPaint } from './sign-in-paint.mjs';
 
 function build(root, configuration, outputPath, merge) {
-  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: merge ? '1' : '0' };
+  const env = { ...process.env };
+  if (merge) env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+  else delete env.NG_BUILD_OPTIMIZE_CHUNKS;
   const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', outputPath], { cwd: root, env, encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`ng build ${configuration}${merge ? ' with merged chunks' : ''} failed:\n${`${result.stdout}${result.stderr}`.trim().split('\n').slice(-10).join('\n')}`);
   return join(root, outputPath, 'browser');

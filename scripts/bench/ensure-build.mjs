@@ -1,12 +1,11 @@
 // The build a section measures: dist/<configuration>, built first when it is missing or older
 // than the app's sources, so a figure is never taken from an earlier checkout's build.
 import { spawnSync } from 'node:child_process';
-import { ngBuildCommand } from '../ng-build.mjs';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-function run(root, command, args, env = process.env) {
-  const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+function run(root, command, args) {
+  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n').slice(-15).join('\n');
     throw new Error(`${command} ${args.join(' ')} failed:\n${output}`);
@@ -41,8 +40,7 @@ export function ensureBuild(root, configuration, { statsJson = false } = {}) {
   if (missing) {
     console.log(`  dist/${configuration} is ${missing}: building it`);
     run(root, 'node', ['scripts/settings.mjs']);
-    const build = ngBuildCommand(['--configuration', configuration, ...(statsJson ? ['--stats-json'] : [])]);
-    run(root, build.command, build.args, build.env);
+    run(root, 'npx', ['ng', 'build', '--configuration', configuration, ...(statsJson ? ['--stats-json'] : [])]);
   }
   return { dir, builtAt: statSync(index).mtime };
 }

@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../core/environment/environment';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { OverlayControllers } from '../core/overlays/overlay-controllers.service';
+import { PLATFORM_PRELOAD } from '../platform/lazy-adapter';
 import { nextTask } from '../core/startup/next-task';
 import { StartUpMilestones } from '../core/startup/start-up-milestones';
 import { PushNotificationsProvider } from '../notifications/push-notifications.provider';
@@ -59,6 +60,7 @@ export class AppComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly milestones = inject(StartUpMilestones);
   private readonly overlays = inject(OverlayControllers);
+  private readonly platformPreload = inject(PLATFORM_PRELOAD, { optional: true }) ?? [];
   // Created with the root so that no message of the running app is missed.
   private readonly pushNotifications = inject(PushNotificationsProvider);
   private readonly nav = viewChild.required(IonNav);
@@ -100,7 +102,8 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * The sign-in road needs the stored data and the links at once; the memory watch, the pictures,
-   * the badge and the status bar wait, in this order, until the first screen has settled.
+   * the badge and the status bar wait, in this order, until the first screen has settled; then the
+   * code of the overlays and of the platform facilities that load on first use is fetched.
    */
   private startupA(): void {
     if (this.migration.needed()) void this.migration.migrateStorage().catch(() => undefined);
@@ -113,6 +116,7 @@ export class AppComponent implements AfterViewInit {
       void this.statusBar.setBackgroundColor('#ffffff').catch(() => undefined);
       void this.statusBar.setContent('dark').catch(() => undefined);
       this.overlays.preload();
+      for (const load of this.platformPreload) void load().catch(() => undefined);
     });
   }
 

@@ -1,5 +1,6 @@
 import type { InjectionToken, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { APP_STORE } from './app-store/app-store.adapter';
 import { AppStoreCapacitor } from './app-store/app-store.capacitor';
 import { AppStoreWeb } from './app-store/app-store.web';
@@ -7,6 +8,8 @@ import { APP_BADGE } from './badge/badge.adapter';
 import { AppBadgeCapacitor } from './badge/badge.capacitor';
 import { AppBadgeWeb } from './badge/badge.web';
 import { BROWSER } from './browser/browser.adapter';
+import { CARD_LIBRARY_ADDRESS, CARD_PAYMENTS } from './card-payments/card-payments.adapter';
+import { CardPaymentsWeb } from './card-payments/card-payments.web';
 import { BrowserCapacitor } from './browser/browser.capacitor';
 import { BrowserWeb } from './browser/browser.web';
 import { CRASH_REPORTS } from './crash-reports/crash-reports.adapter';
@@ -39,6 +42,7 @@ import { NetworkInfoWeb } from './network/network.web';
 import { OS_SETTINGS } from './os-settings/os-settings.adapter';
 import { OsSettingsCapacitor } from './os-settings/os-settings.capacitor';
 import { OsSettingsWeb } from './os-settings/os-settings.web';
+import { PLATFORM_PRELOAD } from './lazy-adapter';
 import { providePlatform } from './provide-platform';
 import { PUSH_MESSAGING } from './push/push.adapter';
 import { PushMessagingCapacitor } from './push/push.capacitor';
@@ -62,16 +66,21 @@ const BINDINGS: ReadonlyArray<readonly [string, InjectionToken<unknown>, Type<un
   ['lifecycle', APP_LIFECYCLE, AppLifecycleWeb, AppLifecycleCapacitor],
   ['push', PUSH_MESSAGING, PushMessagingWeb, PushMessagingCapacitor],
   ['badge', APP_BADGE, AppBadgeWeb, AppBadgeCapacitor],
-  ['scanner', BARCODE_SCANNER, BarcodeScannerWeb, BarcodeScannerCapacitor],
-  ['settings', OS_SETTINGS, OsSettingsWeb, OsSettingsCapacitor],
   ['browser', BROWSER, BrowserWeb, BrowserCapacitor],
-  ['app store', APP_STORE, AppStoreWeb, AppStoreCapacitor],
-  ['navigation launcher', NAVIGATION_LAUNCHER, NavigationLauncherWeb, NavigationLauncherCapacitor],
-  ['dialler', DIALLER, DiallerWeb, DiallerCapacitor],
-  ['mail', MAIL, MailWeb, MailCapacitor],
   ['crash reports', CRASH_REPORTS, CrashReportsWeb, CrashReportsCapacitor],
   ['memory', MEMORY_STATUS, MemoryStatusWeb, MemoryStatusWeb],
   ['transitions', PAGE_TRANSITIONS, PageTransitionsWeb, PageTransitionsWeb],
+];
+
+/** The facilities whose code loads at their first call, with a method to call. */
+const LAZY_BINDINGS: ReadonlyArray<readonly [string, InjectionToken<unknown>, Type<unknown>, Type<unknown>, string]> = [
+  ['scanner', BARCODE_SCANNER, BarcodeScannerWeb, BarcodeScannerCapacitor, 'cameraAuthorization'],
+  ['settings', OS_SETTINGS, OsSettingsWeb, OsSettingsCapacitor, 'open'],
+  ['app store', APP_STORE, AppStoreWeb, AppStoreCapacitor, 'open'],
+  ['navigation launcher', NAVIGATION_LAUNCHER, NavigationLauncherWeb, NavigationLauncherCapacitor, 'navigate'],
+  ['dialler', DIALLER, DiallerWeb, DiallerCapacitor, 'call'],
+  ['mail', MAIL, MailWeb, MailCapacitor, 'compose'],
+  ['card payments', CARD_PAYMENTS, CardPaymentsWeb, CardPaymentsWeb, 'create'],
 ];
 
 describe('platform bindings', () => {
@@ -83,6 +92,22 @@ describe('platform bindings', () => {
   it.each(BINDINGS)('on a phone the %s facility is the native one, created without loading any plugin', (_name, token, _web, native) => {
     TestBed.configureTestingModule({ providers: providePlatform(true) });
     expect(TestBed.inject(token)).toBeInstanceOf(native);
+  });
+
+  it.each(LAZY_BINDINGS.flatMap(([name, token, web, native, method]) => [
+    [name, 'in jsdom', false, token, web, method] as const,
+    [name, 'on a phone', true, token, native, method] as const,
+  ]))('the %s facility %s loads its implementation at its first call and calls it', async (_name, _where, native, token, type, method) => {
+    TestBed.configureTestingModule({ providers: [...providePlatform(native), { provide: CARD_LIBRARY_ADDRESS, useValue: 'http://127.0.0.1/card/' }] });
+    const preloads = TestBed.inject(PLATFORM_PRELOAD);
+    const called = vi.spyOn(type.prototype as Record<string, () => Promise<unknown>>, method).mockResolvedValue('answered');
+
+    const facility = TestBed.inject(token) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    expect(facility).not.toBeInstanceOf(type);
+    await expect(facility[method]!('argument')).resolves.toBe('answered');
+    expect(called).toHaveBeenCalledWith('argument');
+    expect(called.mock.contexts[0]).toBeInstanceOf(type);
+    expect(await Promise.all(preloads.map((load) => load()))).toContain(type);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** An app's listing in the two stores: the App Store id ("id368677368") and the Android package ("com.ubercab"). */
 export interface StoreListing {
   readonly ios: string;
@@ -12,4 +10,4 @@ export interface AppStoreAdapter {
   open(listing: StoreListing): Promise<boolean>;
 }
 
-export const APP_STORE = new InjectionToken<AppStoreAdapter>('APP_STORE');
+export { APP_STORE } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { InAppWindow, InAppWindowPresentation } from './in-app-window';
 
 export interface InAppBrowserOptions {
@@ -23,4 +22,4 @@ export interface BrowserAdapter {
   openWindow(url: string, presentation: InAppWindowPresentation): InAppWindow;
 }
 
-export const BROWSER = new InjectionToken<BrowserAdapter>('BROWSER');
+export { BROWSER } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { StripeCardElementChangeEvent, StripeCardElementOptions, StripeError, Token } from '@stripe/stripe-js';
 
 /** What a change of the card field reports; card data never leave the field. */
@@ -42,10 +41,9 @@ export interface CardPaymentsAdapter {
   create(publishableKey: string): Promise<CardService>;
 }
 
-export const CARD_PAYMENTS = new InjectionToken<CardPaymentsAdapter>('CARD_PAYMENTS');
+export { CARD_PAYMENTS } from '../platform-tokens';
 
 /** Only publishable keys of the card service are ever handed to its library. */
 export const PUBLISHABLE_KEY_PATTERN = /^pk_(test|live)_[A-Za-z0-9]+$/;
 
-/** The address the card library is loaded from: the card service's own in production. */
-export const CARD_LIBRARY_ADDRESS = new InjectionToken<string>('CARD_LIBRARY_ADDRESS');
+export { CARD_LIBRARY_ADDRESS } from '../platform-tokens';

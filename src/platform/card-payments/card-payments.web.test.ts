@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { providePlatform } from '../provide-platform';
-import { CARD_LIBRARY_ADDRESS, CARD_PAYMENTS } from './card-payments.adapter';
+import { CARD_LIBRARY_ADDRESS } from './card-payments.adapter';
 import { CardPaymentsWeb } from './card-payments.web';
 
 const ADDRESS = 'http://127.0.0.1:8100/card-service/v3/';
@@ -17,8 +16,8 @@ describe('CardPaymentsWeb', () => {
   const library = vi.fn();
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...providePlatform(), { provide: CARD_LIBRARY_ADDRESS, useValue: ADDRESS }] });
-    adapter = TestBed.inject(CARD_PAYMENTS) as CardPaymentsWeb;
+    TestBed.configureTestingModule({ providers: [CardPaymentsWeb, { provide: CARD_LIBRARY_ADDRESS, useValue: ADDRESS }] });
+    adapter = TestBed.inject(CardPaymentsWeb);
     doc = TestBed.inject(DOCUMENT);
     library.mockReset();
     library.mockReturnValue({ elements: () => ({ create: vi.fn() }), createToken: vi.fn() });
@@ -33,10 +32,6 @@ describe('CardPaymentsWeb', () => {
     (window as StripeWindow).Stripe = library;
     for (const script of scripts()) script.dispatchEvent(new Event('load'));
   }
-
-  it('is the one binding on every platform', () => {
-    expect(adapter).toBeInstanceOf(CardPaymentsWeb);
-  });
 
   it('loads the library once, from the build address, for every key', async () => {
     const first = adapter.create('pk_test_abc123');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The crash-report service. */
 export interface CrashReportsAdapter {
   /** Sends a report of a problem the app survived. */
@@ -8,4 +6,4 @@ export interface CrashReportsAdapter {
   log(message: string): Promise<void>;
 }
 
-export const CRASH_REPORTS = new InjectionToken<CrashReportsAdapter>('CRASH_REPORTS');
+export { CRASH_REPORTS } from '../platform-tokens';

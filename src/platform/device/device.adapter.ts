@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 export type PlatformName = 'ios' | 'android' | 'web';
 
 export interface DeviceInformation {
@@ -19,4 +17,4 @@ export interface DeviceInfoAdapter {
   info(): Promise<DeviceInformation>;
 }
 
-export const DEVICE_INFO = new InjectionToken<DeviceInfoAdapter>('DEVICE_INFO');
+export { DEVICE_INFO } from '../platform-tokens';

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /**
  * The platform's secure key store, which holds the key of the protected form. The key
  * never leaves it in the clear and is never written to either key-value store.
@@ -11,4 +9,4 @@ export interface KeyStoreAdapter {
   getOrCreateKey(): Promise<CryptoKey>;
 }
 
-export const KEY_STORE = new InjectionToken<KeyStoreAdapter>('KEY_STORE');
+export { KEY_STORE } from '../platform-tokens';

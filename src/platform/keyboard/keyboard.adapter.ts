@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /** The on-screen keyboard. */
@@ -14,4 +13,4 @@ export interface KeyboardAdapter {
   setScrollDisabled(disabled: boolean): Promise<void>;
 }
 
-export const KEYBOARD = new InjectionToken<KeyboardAdapter>('KEYBOARD');
+export { KEYBOARD } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /**
@@ -27,4 +26,4 @@ export interface AppLifecycleAdapter {
   readonly openedLinks$: Observable<string>;
 }
 
-export const APP_LIFECYCLE = new InjectionToken<AppLifecycleAdapter>('APP_LIFECYCLE');
+export { APP_LIFECYCLE } from '../platform-tokens';

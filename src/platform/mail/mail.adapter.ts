@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 export interface MailDraft {
   readonly subject?: string;
   readonly body?: string;
@@ -11,4 +9,4 @@ export interface MailAdapter {
   compose(address: string, draft?: MailDraft): Promise<void>;
 }
 
-export const MAIL = new InjectionToken<MailAdapter>('MAIL');
+export { MAIL } from '../platform-tokens';

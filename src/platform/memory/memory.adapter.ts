@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /** Memory status of the phone. */
@@ -11,4 +10,4 @@ export interface MemoryStatusAdapter {
   availableBytes(): Promise<number | null>;
 }
 
-export const MEMORY_STATUS = new InjectionToken<MemoryStatusAdapter>('MEMORY_STATUS');
+export { MEMORY_STATUS } from '../platform-tokens';

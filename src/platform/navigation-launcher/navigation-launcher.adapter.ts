@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The navigation and ride-share apps the launcher knows. */
 export type LaunchableApp = 'apple_maps' | 'google_maps' | 'waze' | 'uber' | 'lyft';
 
@@ -23,4 +21,4 @@ export interface NavigationLauncherAdapter {
   navigate(destination: Place, options?: NavigateOptions): Promise<void>;
 }
 
-export const NAVIGATION_LAUNCHER = new InjectionToken<NavigationLauncherAdapter>('NAVIGATION_LAUNCHER');
+export { NAVIGATION_LAUNCHER } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /**
@@ -18,4 +17,4 @@ export interface NetworkInfoAdapter {
   readonly change$: Observable<ConnectionType>;
 }
 
-export const NETWORK_INFO = new InjectionToken<NetworkInfoAdapter>('NETWORK_INFO');
+export { NETWORK_INFO } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { AuthorizationStatus } from '../authorization-status';
 
 /** A settings page of the phone: the app's own page, its notification settings, or location services. */
@@ -14,4 +13,4 @@ export interface OsSettingsAdapter {
   locationAuthorization(): Promise<AuthorizationStatus>;
 }
 
-export const OS_SETTINGS = new InjectionToken<OsSettingsAdapter>('OS_SETTINGS');
+export { OS_SETTINGS } from '../platform-tokens';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { PushPayload } from '../../core/models/push-payload.model';
 
@@ -27,4 +26,4 @@ export interface PushMessagingAdapter {
   readonly errors$: Observable<string>;
 }
 
-export const PUSH_MESSAGING = new InjectionToken<PushMessagingAdapter>('PUSH_MESSAGING');
+export { PUSH_MESSAGING } from '../platform-tokens';

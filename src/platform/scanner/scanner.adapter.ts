@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { AuthorizationStatus } from '../authorization-status';
 
 export type BarcodeFormatName =
@@ -53,4 +52,4 @@ export interface BarcodeScannerAdapter {
   requestCameraAuthorization(): Promise<AuthorizationStatus>;
 }
 
-export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerAdapter>('BARCODE_SCANNER');
+export { BARCODE_SCANNER } from '../platform-tokens';

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** Colour of the status bar's text and icons: "dark" on a light bar, "light" on a dark one. */
 export type StatusBarContent = 'dark' | 'light';
 
@@ -13,4 +11,4 @@ export interface StatusBarAdapter {
   hideSplash(): Promise<void>;
 }
 
-export const STATUS_BAR = new InjectionToken<StatusBarAdapter>('STATUS_BAR');
+export { STATUS_BAR } from '../platform-tokens';

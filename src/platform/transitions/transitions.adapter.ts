@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { SlideTransitionOptions } from '../../helper/utils/app-constants';
 
 /** Native page transitions, played before a page change. */
@@ -6,4 +5,4 @@ export interface PageTransitionsAdapter {
   slide(options: SlideTransitionOptions): Promise<void>;
 }
 
-export const PAGE_TRANSITIONS = new InjectionToken<PageTransitionsAdapter>('PAGE_TRANSITIONS');
+export { PAGE_TRANSITIONS } from '../platform-tokens';
