@@ -7,4 +7,11 @@ for (const name of ['swiper-container', 'swiper-slide']) {
   if (!customElements.get(name)) customElements.define(name, class extends HTMLElement {});
 }
 
+// Signing out forgets the trip data through a module loaded on demand, without waiting for it. A
+// test file that ends while that module loads would fail as the environment is torn down, so each
+// file waits for the module before it ends.
+afterAll(async () => {
+  await import('./core/tramox-map/tramox-map.provider').catch(() => undefined);
+});
+
 export {};
