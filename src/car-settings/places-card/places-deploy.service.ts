@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
-import { firstResult, resultsOf } from '../../core/models/api-envelope.model';
+import { resultsOf } from '../../core/models/api-envelope.model';
 import type { DeviceGeozoneLink } from '../../core/tramox-map/place-record';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { dealerEmailOf } from '../alerts/alert-request-builder';
 import { AlertSwitchesService } from '../alerts/alert-switches.service';
@@ -179,7 +180,7 @@ export class PlacesDeployService {
     const assetId = this.page.asset()?.id;
     if (assetId === undefined) return;
     try {
-      const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+      const read = await readAssetNow(this.sharedAPI, assetId);
       if (redeployedPlace !== undefined) this.notices.settle(redeployedPlace, null, DEPLOY_EXPIRED, this.notices.text('deviceCommandsMsg.placesUpdated'), true);
       if (read?.asset) this.page.selectedCar.set(read);
       this.places.prepareGeozone();

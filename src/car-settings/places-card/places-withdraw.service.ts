@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
 import { DeviceCommandsService } from '../../core/device-commands/device-commands.service';
 import { COMMAND_ALREADY_WITHDRAWN } from '../../core/device-commands/queued-command';
-import { firstResult, resultsOf } from '../../core/models/api-envelope.model';
+import { resultsOf } from '../../core/models/api-envelope.model';
 import type { GeozoneResult } from '../../core/models/geozone.model';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { dealerEmailOf, formAlertRequestObject } from '../alerts/alert-request-builder';
 import { AlertSwitchesService } from '../alerts/alert-switches.service';
@@ -100,7 +101,7 @@ export class PlacesWithdrawService {
     const assetId = this.page.asset()?.id;
     if (assetId === undefined) return undefined;
     try {
-      const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+      const read = await readAssetNow(this.sharedAPI, assetId);
       if (read?.asset) this.page.selectedCar.set(read);
       return read ?? undefined;
     } catch {

@@ -4,6 +4,7 @@ import { firstResult } from '../../core/models/api-envelope.model';
 import type { Asset } from '../../core/models/asset.model';
 import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 import type { DealerSwitch } from '../alerts/user-alert-setting';
 import { CarSettingsNoticesService } from '../notices/car-settings-notices.service';
 import { CarSettingsState } from '../state/car-settings-state';
@@ -32,7 +33,7 @@ export class DealerSharingService {
     if (assetId === undefined || assetId === '') return;
     this.state.setLock('requestServiceProcessing', true);
     try {
-      const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+      const read = await readAssetNow(this.sharedAPI, assetId);
       if (!read?.asset) throw new Error('The vehicle could not be read.');
       this.state.selectedCar.set(read);
       const info = this.state.delearshipInfo();

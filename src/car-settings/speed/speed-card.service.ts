@@ -7,11 +7,12 @@ import { COMMAND_COMPLETED, QueuedCommandStatus } from '../../core/device-comman
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
-import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
+import { type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { AssetResult, SpeedSetting } from '../../core/models/asset.model';
 import type { DeviceCommandEventResult } from '../../core/models/device-command-event.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 import { AlertSwitchesService, type SpeedHooks } from '../alerts/alert-switches.service';
 import { CarSettingsNoticesService } from '../notices/car-settings-notices.service';
 import { CarSettingsState } from '../state/car-settings-state';
@@ -127,7 +128,7 @@ export class SpeedCardService implements SpeedHooks {
     const assetId = this.state.asset()?.id;
     if (assetId === undefined) return;
     try {
-      const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+      const read = await readAssetNow(this.sharedAPI, assetId);
       const setting = read?.asset?.speedSetting;
       if (read && (setting?.speedThreshold || setting?.pendingSpeed)) this.state.selectedCar.set(read);
     } catch {
@@ -191,7 +192,7 @@ export class SpeedCardService implements SpeedHooks {
     }
     if (withdrawal.outcome === 'gone') {
       try {
-        const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+        const read = await readAssetNow(this.sharedAPI, assetId);
         if (read?.asset) this.state.selectedCar.set(read);
         this.getSpeedDetails(this.state.selectedCar());
         this.state.hidetryagain.set(true);

@@ -4,6 +4,7 @@ import { firstResult } from '../../core/models/api-envelope.model';
 import { failureStatus } from '../../core/models/http-failure.model';
 import type { Asset, AssetResult } from '../../core/models/asset.model';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 
 /** Version conflicts retried on a fresh record per tap of Save. */
 export const MAX_CONFLICT_RETRIES = 3;
@@ -37,7 +38,7 @@ export class VehicleSaveService {
 
   private async reread(assetId: number): Promise<AssetResult | undefined> {
     try {
-      const read = firstResult(await this.sharedAPI.getAssetsById(this.sharedAPI.getUserInfo()?.response?.authToken, assetId));
+      const read = await readAssetNow(this.sharedAPI, assetId);
       return read?.asset ? read : undefined;
     } catch {
       return undefined;

@@ -7,6 +7,7 @@ import { failureStatus, toHttpFailure } from '../../core/models/http-failure.mod
 import { CarListProvider } from '../../core/car-list/car-list.provider';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
+import { readAssetNow } from '../../providers/shared/read-asset-now';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { AddcarWizardState, type ChosenTracker } from './addcar-wizard.state';
 import { accountBase, createCarBody, isWholeVin, withTracker } from './car-bodies';
@@ -151,7 +152,7 @@ export class CarSaveService {
   private async updateById(assetId: number, tracker: ChosenTracker): Promise<void> {
     let fresh: Asset | undefined;
     try {
-      fresh = (await this.api.getAssetsById(this.api.getUserInfo()?.response?.authToken, assetId))?.response?.results?.[0]?.asset;
+      fresh = (await readAssetNow(this.api, assetId))?.asset;
     } catch {
       fresh = undefined;
     }
