@@ -7,6 +7,7 @@ import { isOfflineConnectionType } from '../platform/network/connection-type';
 import { NETWORK_INFO } from '../platform/network/network.adapter';
 import { SharedAPIProvider } from '../providers/shared/shared-api.provider';
 import { SharedProvider } from '../providers/shared/shared.provider';
+import { Timers } from '../core/timing/timers';
 
 /** Delay of the check after a change event: the new connection settles first. */
 export const CHANGE_CHECK_DELAY_MS = 2000;
@@ -27,7 +28,7 @@ export class NetworkWatchService {
   private readonly network = inject(NETWORK_INFO);
 
   private listeners: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   /** Shows the no-network strip when true (while the start screen is not running). */
   readonly networkError = signal(false);
@@ -96,7 +97,6 @@ export class NetworkWatchService {
 
   stop(): void {
     this.endListeners();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -121,11 +121,9 @@ export class NetworkWatchService {
   }
 
   private later(ms: number, work: () => void | Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       void work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private async connectionType(): Promise<string> {

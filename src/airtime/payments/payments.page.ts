@@ -17,6 +17,7 @@ import type { PaymentTransactionResult } from '../../providers/shared/shared.typ
 import { ApiErrorComponent } from '../../widgets/error-notice/api-error.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
 import { getMapTitleInfo, paymentRowOf, showsHeader, type DayHeader, type PaymentRow } from './payment-rows';
+import { Timers } from '../../core/timing/timers';
 
 /** The account's airtime card transactions by day, with failed and refunded marks and a receipt resend. */
 @Component({
@@ -46,11 +47,11 @@ export class PaymentsPage implements OnInit {
   /** Each load is an attempt of its own: a failed one gets a fresh notice with a fresh countdown. */
   protected readonly attempt = signal(0);
   private stripTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor() {
     addIcons({ close, send });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    inject(DestroyRef).onDestroy(() => this.timers.clear());
   }
 
   ngOnInit(): void {
@@ -112,8 +113,7 @@ export class PaymentsPage implements OnInit {
   cleartoggleErrortimeout(): void {
     this.NotifiactionErrorMessage.set('');
     if (this.stripTimer !== undefined) {
-      clearTimeout(this.stripTimer);
-      this.timers.delete(this.stripTimer);
+      this.timers.cancel(this.stripTimer);
     }
   }
 
@@ -128,12 +128,10 @@ export class PaymentsPage implements OnInit {
 
   /** Each strip lives 5 s; a later resend's timer does not stop an earlier one. */
   private startStripTimer(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const timer = this.timers.later(AppConstants.STATUS_CLEAR_DELAY, () => {
       this.successList.set([]);
       this.NotifiactionErrorMessage.set('');
-    }, AppConstants.STATUS_CLEAR_DELAY);
-    this.timers.add(timer);
+    });
     this.stripTimer = timer;
   }
 }

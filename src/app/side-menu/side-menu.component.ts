@@ -12,6 +12,7 @@ import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { aboutAppName, buildMenuEntries, checkWifi, menuFeatures, type MenuEntry } from './menu-entries';
 import { MENU_SOURCE, type MenuUser } from './menu-source';
+import { Timers } from '../../core/timing/timers';
 
 /** How long after a tap on an entry the menu closes and the page opens. */
 export const MENU_OPEN_DELAY = 500;
@@ -63,14 +64,13 @@ export class SideMenuComponent {
   readonly selectedMenu = signal('');
   readonly userName = signal('');
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private opening = 0;
   private wifiMemory: WifiMemory | undefined;
 
   constructor() {
     addIcons({ personCircleOutline, carOutline, peopleOutline, cardOutline, wifiOutline, informationCircleOutline });
     inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.opening++;
     });
@@ -129,10 +129,6 @@ export class SideMenuComponent {
   }
 
   private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
+    this.timers.later(delay, run);
   }
 }

@@ -31,6 +31,7 @@ import {
   type AirtimeCardFields,
   type AirtimeCardRecord,
 } from './airtime-card-rules';
+import { Timers } from '../../core/timing/timers';
 
 /** Strips of the card appear this long after the change that they report. */
 export const STRIP_DELAY_MS = 2500;
@@ -66,7 +67,7 @@ export class AirtimeCardService {
     return tracks && this.page.showAirtime() && !!expire && expire !== 'DeviceNotExists' && !this.page.airtimeLoading();
   });
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor() {
     // "update-auto-renew" reaches the card through the page, which reloads it.
@@ -83,7 +84,7 @@ export class AirtimeCardService {
     inject(DestroyRef).onDestroy(() => {
       off.forEach((stop) => stop());
       // Strips due after the page was left are dropped.
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
     });
   }
 
@@ -248,11 +249,7 @@ export class AirtimeCardService {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   private text(key: string): string {

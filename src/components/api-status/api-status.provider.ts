@@ -8,6 +8,7 @@ import {
   type StatusRequests,
   type StatusSnapshot,
 } from './status-request.model';
+import { Timers } from '../../core/timing/timers';
 
 const EMPTY: StatusRequests = { submit: [], success: [], failure: [] };
 
@@ -21,7 +22,7 @@ export class ApiStatusProvider {
   private readonly state = signal<StatusRequests>(EMPTY);
   /** Entries that have left the lists; a late removal of one of them must not hit a newer entry. */
   private readonly retired = new WeakSet<StatusRequest>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   /** The live lists; each change replaces the record, so views bound to it redraw. */
   readonly statusRequests = this.state.asReadonly();
@@ -96,16 +97,13 @@ export class ApiStatusProvider {
    * `AppConstants.STATUS_CLEAR_DELAY`; the returned function cancels that.
    */
   scheduleRemoval(entry: StatusRequest, delay: number = AppConstants.STATUS_CLEAR_DELAY): () => void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const timer = this.timers.later(delay, () => {
       const current = this.state();
       const list = (['submit', 'success', 'failure'] as const).find((name) => current[name].includes(entry));
       if (list) this.remove(list, entry);
-    }, delay);
-    this.timers.add(timer);
+    });
     return () => {
-      clearTimeout(timer);
-      this.timers.delete(timer);
+      this.timers.cancel(timer);
     };
   }
 
@@ -131,7 +129,6 @@ export class ApiStatusProvider {
   }
 
   private cancelTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }

@@ -10,6 +10,7 @@ import { BARCODE_SCANNER, type ScanOutcome } from '../../platform/scanner/scanne
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { SIGNUP_SCAN_OPTIONS, parseScanText } from '../signup/scan-text';
 import { AddcarWizardState } from './addcar-wizard.state';
+import { Timers } from '../../core/timing/timers';
 
 /** The rules of the ESN and AirID fields, by what triggered them. */
 export type TrackerFieldRule = 'ESN' | 'ESNError' | 'scanESN' | 'AirId' | 'AirIdError' | 'scanAirId';
@@ -48,13 +49,12 @@ export class TrackerEntryService {
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly osSettings = inject(OS_SETTINGS);
   private readonly device = inject(DEVICE_INFO);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
   }
@@ -208,11 +208,9 @@ export class TrackerEntryService {
   }
 
   private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ENTRY_SETTLE_MS, () => {
       if (!this.destroyed) work();
-    }, ENTRY_SETTLE_MS);
-    this.timers.add(timer);
+    });
   }
 
   private text(key: string): string {

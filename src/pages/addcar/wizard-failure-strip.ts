@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { tk } from '../../core/translation/translation-key';
 import { AddcarWizardState, type WizardFailureKind } from './addcar-wizard.state';
+import { Timers } from '../../core/timing/timers';
 
 const RETRY_TEXT = tk('Signup.ResendError1');
 
@@ -14,12 +15,11 @@ const RETRY_TEXT = tk('Signup.ResendError1');
 export class WizardFailureStrip {
   private readonly state = inject(AddcarWizardState);
   private readonly translate = inject(TranslateService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private timerInterval: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
   }
@@ -28,19 +28,16 @@ export class WizardFailureStrip {
   setTimerInterval(kind: WizardFailureKind): void {
     const message = String(this.translate.instant(RETRY_TEXT));
     this.state.statusRequests.update((requests) => ({ failure: [...requests.failure, { text: kind, message }] }));
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const timer = this.timers.later(AppConstants.STATUS_CLEAR_DELAY, () => {
       this.state.statusRequests.set({ failure: [] });
-    }, AppConstants.STATUS_CLEAR_DELAY);
-    this.timers.add(timer);
+    });
     this.timerInterval = timer;
   }
 
   /** Stops the most recent timer and empties the strip. */
   closeRequestObject(): void {
     if (this.timerInterval !== undefined) {
-      clearTimeout(this.timerInterval);
-      this.timers.delete(this.timerInterval);
+      this.timers.cancel(this.timerInterval);
       this.timerInterval = undefined;
     }
     this.state.statusRequests.set({ failure: [] });

@@ -72,6 +72,7 @@ import { MapTypePanelComponent } from './components/map-type-panel/map-type-pane
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { BROWSER } from '../../platform/browser/browser.adapter';
 import { NAVIGATION_LAUNCHER } from '../../platform/navigation-launcher/navigation-launcher.adapter';
+import { Timers } from '../../core/timing/timers';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
@@ -216,7 +217,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   private destroyed = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly unsubscribers: Array<() => void> = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private removeHook: (() => void) | undefined;
 
   constructor() {
@@ -706,11 +707,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   // ---- Inside ----
 
   later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(t);
+    });
   }
 
   isDestroyed(): boolean {
@@ -721,7 +720,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.destroyed = true;
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
     for (const u of this.unsubscribers.splice(0)) u();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.life.destroy();
     this.removeHook?.();

@@ -15,6 +15,7 @@ import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { isAddressTaken } from './change-email-failure';
+import { Timers } from '../../core/timing/timers';
 
 /** A paste is in the field's model only a moment after the paste event. */
 export const PASTE_SETTLE_MS = 500;
@@ -56,7 +57,7 @@ export class ChangeEmailComponent {
   protected readonly canChange = computed(() => this.isEmailWrong() && !this.emailErrorTxt());
 
   private readonly translateData: Record<string, string> = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor() {
@@ -72,7 +73,7 @@ export class ChangeEmailComponent {
       });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
       void this.keyboard.setScrollDisabled(false).catch(() => undefined);
     });
   }
@@ -86,11 +87,9 @@ export class ChangeEmailComponent {
   }
 
   protected onPaste(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(PASTE_SETTLE_MS, () => {
       this.validateForm('email');
-    }, PASTE_SETTLE_MS);
-    this.timers.add(timer);
+    });
   }
 
   /** The field's rules; the text defaults to the model's value. */

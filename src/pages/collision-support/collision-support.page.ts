@@ -24,6 +24,7 @@ import { SharedProvider } from '../../providers/shared/shared.provider';
 import { registerSwiperElement } from '../../widgets/slides/swiper-element';
 import { CarLocationHomeProvider } from '../car-location-home/car-location-home.provider';
 import { collisionSummaryOf, copyCollision, emptyCollision } from './collision-format';
+import { Timers } from '../../core/timing/timers';
 
 /** Navigation parameters: the message of a collision push, or a vehicle card's collision and vehicle id. */
 export interface CollisionSupportParams {
@@ -80,7 +81,7 @@ export class CollisionSupportPage implements AfterViewInit {
   vehicleId: number | string | undefined;
   dealership: Partial<Dealership> | undefined;
   availableAppsList: InstalledApps = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private gone = false;
 
   constructor() {
@@ -98,7 +99,7 @@ export class CollisionSupportPage implements AfterViewInit {
     }
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
-      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
     });
   }
 
@@ -148,8 +149,7 @@ export class CollisionSupportPage implements AfterViewInit {
 
   /** Keeps the carousel from going back past the first step or on past the last. */
   slideChanged(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(SLIDE_CHECK_MS, () => {
       const swiper = this.slides()?.nativeElement.swiper;
       if (this.gone || !swiper || swiper.destroyed) return;
       const index = swiper.activeIndex;
@@ -164,8 +164,7 @@ export class CollisionSupportPage implements AfterViewInit {
         swiper.allowSlideNext = false;
         swiper.slideTo(index);
       }
-    }, SLIDE_CHECK_MS);
-    this.timers.add(timer);
+    });
   }
 
   collisiondetails(record: CollisionSummary): void {

@@ -23,6 +23,7 @@ import { AddpersonComponent } from './addperson/addperson.component';
 import { MyFamilyProvider, type ListedUser } from './my-family.provider';
 import { ownRowFirst, swapRoles, type PersonEntry } from './people-roles';
 import { PersonaldetailsComponent } from './personaldetails/personaldetails.component';
+import { Timers } from '../../core/timing/timers';
 
 /** Wait before the offline view shows, so a short drop does not flash it. */
 export const OFFLINE_VIEW_DELAY_MS = 1000;
@@ -80,7 +81,7 @@ export class MyfamilyPage {
   asseterror = '';
   UserCount = 0;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor() {
@@ -101,7 +102,7 @@ export class MyfamilyPage {
       this.destroyed = true;
       stopRefresh();
       subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
     });
     this.open();
   }
@@ -270,10 +271,8 @@ export class MyfamilyPage {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

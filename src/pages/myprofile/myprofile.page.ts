@@ -29,6 +29,7 @@ import { PasswordVerificationComponent } from './password-verification/password-
 import { profileChanges, vehicleChips, type VehicleChip } from './profile-changes';
 import { ProfileForm, type NameField } from './profile-form';
 import { currentUserOf, setCurrentUser } from './sign-in-record';
+import { Timers } from '../../core/timing/timers';
 
 /** A paste or cut is in the field a moment after its event, once the input filters ran. */
 export const PASTE_SETTLE_MS = 500;
@@ -88,7 +89,7 @@ export class MyprofilePage implements OnInit {
   userId: number | undefined;
   UsernameCount = 0;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
@@ -103,7 +104,7 @@ export class MyprofilePage implements OnInit {
       this.destroyed = true;
       stopPermission();
       this.notify.destroy();
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
       void this.lifecycle.ready().then(() => this.keyboard.setScrollDisabled(false).catch(() => undefined));
     });
   }
@@ -343,11 +344,9 @@ export class MyprofilePage implements OnInit {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private text(key: string): string {

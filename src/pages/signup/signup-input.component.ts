@@ -37,6 +37,7 @@ import {
   cameraAlertTitle,
   emailRegisteredText,
 } from './signup-texts';
+import { Timers } from '../../core/timing/timers';
 
 /** The validation rules of the form's fields. */
 export type SignupFieldRule = 'ESN' | 'ESNError' | 'scanESN' | 'AirId' | 'AirIdError' | 'scanAirId' | 'email' | 'emailError';
@@ -132,7 +133,7 @@ export class SignupInputComponent {
   private scannedpage = false;
   private run: SignupRun | undefined;
   private keyboardWatch: Subscription | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor() {
@@ -140,7 +141,6 @@ export class SignupInputComponent {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.cancelSignup();
-      this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
       this.shared.setEsnAirIdDetails('');
       if (this.keyboardWatch) {
@@ -506,10 +506,8 @@ export class SignupInputComponent {
   }
 
   private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

@@ -26,6 +26,7 @@ import type { TripMap } from './trip-map';
 import { tripPlaces } from './trip-places';
 import { headerTitle, neighbourTitle } from './trip-title';
 import { drawableWaypoints } from './trip-waypoint.model';
+import { Timers } from '../../core/timing/timers';
 
 const MAP_DRAW_DELAY_MS = 1000;
 /** A map not drawn by then counts as not loading at all. */
@@ -91,7 +92,7 @@ export class TripDetailsComponent implements AfterViewInit {
   private map: TripMap | undefined;
   private drawing = 0;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -136,8 +137,7 @@ export class TripDetailsComponent implements AfterViewInit {
       await map.ready();
       if (!current()) return;
       drawn = true;
-      clearTimeout(limit);
-      this.timers.delete(limit);
+      this.timers.cancel(limit);
       await map.showTrip();
       if (this.placesShown() && trip.deviceId !== undefined) this.getGeoZones(trip.deviceId, map);
     } catch {
@@ -286,12 +286,7 @@ export class TripDetailsComponent implements AfterViewInit {
   // ---- Inner steps ----
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    return this.timers.later(ms, run);
   }
 
   private wait(ms: number): Promise<void> {
@@ -301,7 +296,6 @@ export class TripDetailsComponent implements AfterViewInit {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     clearTimeout(this.errorTimer);
     this.badge.destroy();

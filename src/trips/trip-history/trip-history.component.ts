@@ -27,6 +27,7 @@ import { TripListFields } from './trip-list-fields';
 import { TripListModals } from './trip-list-modals';
 import { tripListView } from './trip-list-view';
 import { appendPage, lastPage, showHeader } from './trip-rows';
+import { Timers } from '../../core/timing/timers';
 
 const PAGE_SIZE = AppConstants.TRIP_PAGE_SIZE;
 const SWIPE_SETUP_MS = 1000;
@@ -138,7 +139,7 @@ export class TripHistoryComponent extends TripListFields {
   /** Bumped by `destroy`: answers to requests sent before it are dropped. */
   private generation = 0;
   private readonly overlay = new ListBusyOverlay(this.shared);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   protected readonly badges = new TripBadges({
     entries: () => this.entries(),
     setTripBusiness: (index, business) => this.setTripBusiness(index, business),
@@ -222,7 +223,6 @@ export class TripHistoryComponent extends TripListFields {
     this.filterOptions.set({ ...EMPTY_FILTER });
     this.unsubscribeFilter?.();
     this.unsubscribeFilter = undefined;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.overlay.end();
     this.swipes.destroy();
@@ -433,10 +433,6 @@ export class TripHistoryComponent extends TripListFields {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

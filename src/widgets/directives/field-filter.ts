@@ -1,6 +1,7 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { caretOf, readFieldText, writeFieldText } from './field-text';
+import { Timers } from '../../core/timing/timers';
 
 /**
  * Cleans the text of the field a filter directive sits on. It acts only when the text changes, so a
@@ -9,14 +10,13 @@ import { caretOf, readFieldText, writeFieldText } from './field-text';
 export class FieldFilter {
   private readonly field: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { optional: true, self: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     private readonly clean: (text: string) => string,
     private readonly emit: (text: string) => void,
   ) {
     inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
   }
@@ -35,11 +35,7 @@ export class FieldFilter {
 
   /** Cleans the field's text after a delay, once a paste or a keystroke has settled in it. */
   runLater(delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.run();
-    }, delayMs);
-    this.timers.add(timer);
+    this.timers.later(delayMs, () => this.run());
   }
 }
 

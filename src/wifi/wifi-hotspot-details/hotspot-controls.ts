@@ -9,6 +9,7 @@ import { HotspotDetailsState } from './hotspot-details.state';
 import { HotspotLoader } from './hotspot-loader';
 import { HOTSPOT_MESSAGES, HotspotStrips, type HotspotRetry, type SwitchKind } from './hotspot-strips';
 import { LocalSettingsWindow } from './local-settings-window';
+import { Timers } from '../../core/timing/timers';
 
 /** A refused switch goes back after this long, so the user sees it move. */
 export const REFUSAL_SWITCH_BACK_MS = 1000;
@@ -23,12 +24,12 @@ export class HotspotControls {
   private readonly sharedApi = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
   private readonly translate = inject(TranslateService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   stop(): void {
     this.destroyed = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
   }
 
   /**
@@ -135,10 +136,8 @@ export class HotspotControls {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

@@ -27,6 +27,7 @@ import { DEFAULT_EXTENDED_TIME_LIMIT, HotspotDetailsState, type SelectedWifi } f
 import { HotspotLoader } from './hotspot-loader';
 import { HotspotStrips, type SwitchKind } from './hotspot-strips';
 import { LocalSettingsWindow } from './local-settings-window';
+import { Timers } from '../../core/timing/timers';
 
 const TEXTS = { credentialsUpdated: tk('WifiHotspot.wifiCredentialsUpdated') } as const;
 
@@ -81,7 +82,7 @@ export class WifiHotspotDetailsComponent {
     splitLinkText(this.translate.instant(tk('WifiHotspot.AirtimeExpiredDesc'), { airtimeKeyword: this.airtimeKeyword }) as string),
   );
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor() {
     addIcons({ arrowBack, chevronForward, close, eyeOffOutline, eyeOutline, helpCircleOutline });
@@ -117,7 +118,7 @@ export class WifiHotspotDetailsComponent {
     );
     inject(DestroyRef).onDestroy(() => {
       unsubscribers.forEach((stop) => stop());
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
       this.loader.stop();
       this.controls.stop();
       this.localSettings.stop();
@@ -201,10 +202,6 @@ export class WifiHotspotDetailsComponent {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

@@ -14,6 +14,7 @@ import { TermsAcceptanceService } from '../terms-acceptance.service';
 import { AccSetupState } from './acc-setup.state';
 import { SetupSavesService, type SaveOutcome } from './setup-saves.service';
 import { STEP_IMAGES, airtimeInSet, carNameInSet, cleanName, nextDisabled, phoneComplete, type SetupStep } from './setup-steps';
+import { Timers } from '../../../core/timing/timers';
 
 /** The pause of a move after a save, of a back move, and before swiping is locked again. */
 export const MOVE_DELAY_MS = 300;
@@ -54,7 +55,7 @@ export class SetupFlowService {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly acceptance = inject(TermsAcceptanceService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
   hooks: SetupPageHooks = { loadTerms: () => undefined, collapseTerms: () => undefined, focusActive: () => undefined };
 
@@ -62,7 +63,7 @@ export class SetupFlowService {
     this.saves.repeatMove = () => void this.accoutSetupSlideChanged('1');
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
     });
   }
 
@@ -302,11 +303,9 @@ export class SetupFlowService {
   }
 
   private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private text(key: string): string {

@@ -9,6 +9,7 @@ import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
 import { buildClauseRows, type ClauseRow } from './clause-rows';
 import { endInView, firstRuleStyle, hasBrandWord, infoLine, panelHeight, sanitizeTerms, type TermsPlace } from './terms-document';
+import { Timers } from '../../../core/timing/timers';
 
 /** The wait before the first bottom test, for the document to be laid out. */
 export const FIRST_BOTTOM_TEST_MS = 100;
@@ -34,7 +35,7 @@ export class TermsPanelComponent {
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   /** The slides keep a loaded text for the page's life; the terms-only page reads it on every load. */
@@ -65,7 +66,7 @@ export class TermsPanelComponent {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
     });
   }
 
@@ -163,10 +164,8 @@ export class TermsPanelComponent {
   }
 
   private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(ms, () => {
       if (!this.destroyed) work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 }

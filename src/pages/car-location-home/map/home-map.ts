@@ -19,6 +19,7 @@ import { shownPositions } from '../home-data/shown-position';
 import type { MapDetailsLayers, NearbyAction } from '../map-details/home-map-details';
 import type { NearbyPlace } from '../map-details/nearby-place';
 import { MapDetailsLayerSet } from './map-details-layers';
+import { Timers } from '../../../core/timing/timers';
 
 export type NavigatingMapState = 'default' | 'interval' | 'update';
 
@@ -75,7 +76,7 @@ export class HomeMap {
   featureLayerData: GraphicsLayer | undefined;
   featureLayercircleData: GraphicsLayer | undefined;
   zoomFitCalc: MapExtent | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly stops: Array<() => void> = [];
   private handlersRegistered = false;
   private fellBack = false;
@@ -389,7 +390,6 @@ export class HomeMap {
   }
 
   destroy(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const stop of this.stops.splice(0)) stop();
     this.view.destroy();
@@ -435,10 +435,6 @@ export class HomeMap {
   }
 
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    this.timers.later(ms, run);
   }
 }

@@ -5,6 +5,7 @@ import { GENERAL_STATUS_ID, type StatusRequest, type StatusSnapshot } from '../.
 import type { TripHistoryOutcome } from '../../../core/models/trip-filter.model';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { NoticeQueue, type StripNotice } from './notice-queue';
+import { Timers } from '../../../core/timing/timers';
 
 /** How long a strip stays before it is cleared. */
 export const STRIP_CLEAR_DELAY = 5000;
@@ -45,7 +46,7 @@ export class HomeStripsService {
   private readonly sharedProvider = inject(SharedProvider);
   private readonly translate = inject(TranslateService);
   private host: HomeStripsHost | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   readonly statusRequests = this.apiStatus.statusRequests;
   readonly requestCount = signal(0);
@@ -65,7 +66,6 @@ export class HomeStripsService {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      for (const t of this.timers) clearTimeout(t);
       this.timers.clear();
       this.notices.clear();
     });
@@ -195,17 +195,10 @@ export class HomeStripsService {
   }
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
-    return t;
+    return this.timers.later(ms, run);
   }
 
   private cancel(t: ReturnType<typeof setTimeout> | undefined): void {
-    if (t === undefined) return;
-    clearTimeout(t);
-    this.timers.delete(t);
+    this.timers.cancel(t);
   }
 }

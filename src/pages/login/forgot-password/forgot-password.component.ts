@@ -12,6 +12,7 @@ import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
+import { Timers } from '../../../core/timing/timers';
 
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
 /** A paste or cut is in the field's model only a moment after its event. */
@@ -57,7 +58,7 @@ export class ForgotPasswordComponent implements AfterViewInit {
   protected readonly networkDisconnectView = signal(false);
 
   private readonly translateData: Record<string, string> = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor() {
@@ -68,7 +69,7 @@ export class ForgotPasswordComponent implements AfterViewInit {
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
     });
   }
 
@@ -90,11 +91,9 @@ export class ForgotPasswordComponent implements AfterViewInit {
 
   /** Paste or cut: the field's text has settled a moment later. */
   protected validateFormoncut(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(PASTE_SETTLE_MS, () => {
       this.validateForm('email', this.email());
-    }, PASTE_SETTLE_MS);
-    this.timers.add(timer);
+    });
   }
 
   validateForm(kind: 'email' | 'emailError', text: string): void {

@@ -25,6 +25,7 @@ import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-
 import { TooltipAlertComponent } from '../../car-location-home/components/tooltip-alert/tooltip-alert.component';
 import { MyFamilyProvider } from '../my-family.provider';
 import { invitationPassword } from './invitation-password';
+import { Timers } from '../../../core/timing/timers';
 
 /** A paste or cut is in the field's text a moment after its event, once the emoji filter ran. */
 export const PASTE_VALIDATE_MS = 500;
@@ -99,7 +100,7 @@ export class AddpersonComponent {
   private readonly adminRole = this.family.checkAdminRole(this.loginUser?.roles);
   private readonly userRole = this.adminRole ? this.family.getUserRole(this.adminRole) : undefined;
   private readonly translateData: Record<string, string> = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private keyboardWatch: Subscription | undefined;
   private destroyed = false;
 
@@ -111,7 +112,7 @@ export class AddpersonComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
       this.keyboardWatch?.unsubscribe();
       dropKeyboardLift(this.root);
     });
@@ -156,11 +157,9 @@ export class AddpersonComponent {
 
   /** A paste or cut: the checks once the pasted text is in place. */
   validateFormoncut(field: AddPersonField): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(PASTE_VALIDATE_MS, () => {
       if (!this.destroyed) this.validateForm(field);
-    }, PASTE_VALIDATE_MS);
-    this.timers.add(timer);
+    });
   }
 
   protected submit(event: Event): void {
