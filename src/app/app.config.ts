@@ -12,6 +12,7 @@ import { AppErrorHandler } from './app-error-handler';
 import { providePageFramework } from './provide-page-framework';
 import { provideLocalTestPages } from './local-test-pages';
 import { provideStartUpTasks } from './provide-start-up-tasks';
+import { ROOT_SERVICES } from './root-services';
 import { APP_PAGE_TABLE } from './page-table';
 import { exposeTestNavigation } from './test-navigation-hook';
 
@@ -34,6 +35,6 @@ export const appConfig: ApplicationConfig = {
       if (BUILD_SETTINGS.E2E_HOOKS) exposeTestNavigation(inject(NavigationService));
     }),
     ...provideLocalTestPages(),
-    provideStartUpTasks(),
+    provideStartUpTasks(ROOT_SERVICES),
   ],
 };

@@ -15,6 +15,7 @@ import { parseLoginInfo } from '../../core/models/login-info.model';
 import type { LoginResult } from '../../core/models/login-result.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { nextTask } from '../../core/startup/next-task';
 import { StartUpMilestones } from '../../core/startup/start-up-milestones';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
@@ -51,6 +52,8 @@ export const VEHICLE_LOAD_ISSUE_TEXT = 'We had an issue loading vehicle data.';
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
 /** Pause between a successful reply and the success step, and the partner edition's routing delay. */
 export const SUCCESS_STEP_DELAY_MS = 100;
+/** The form is built in this many parts, a task apart. */
+const FORM_PARTS = 3;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -94,6 +97,8 @@ export class LoginComponent implements OnInit {
   protected readonly errorMessage = signal('');
   protected readonly errorMessageInput = signal(false);
   protected readonly loadingSuccess = signal(false);
+  /** How much of the form is built: the e-mail field, then the password field, then the rest, a task apart. */
+  protected readonly formPart = signal(1);
   protected readonly animateClass = signal(0);
   protected readonly startSplashAnimation = signal(false);
   protected readonly showSignupLink = signal(false);
@@ -113,7 +118,10 @@ export class LoginComponent implements OnInit {
 
   constructor() {
     afterRenderEffect(() => {
-      if (this.loadingSuccess()) void this.announceFormReady();
+      if (!this.loadingSuccess()) return;
+      const part = this.formPart();
+      if (part >= FORM_PARTS) void this.announceFormReady();
+      else void nextTask().then(() => this.formPart.set(part + 1));
     });
     void this.checkStoredLogin();
     void this.readGreeting();
