@@ -12,6 +12,15 @@ test.describe('app shell', () => {
     await expect(page.locator('#App_networkStrip')).toHaveCount(0);
   });
 
+  test('the menu built while the form is filled in stays switched off until the sign-in', async ({ app, page }) => {
+    await app.signInPage.open();
+    await app.signInPage.fill(SeedUsers.admin.email, 'not yet');
+    await expect(page.locator('app-side-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/menu-enabled/);
+    await app.signInOnForm(SeedUsers.admin);
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+  });
+
   test('the home page switches the menu on', async ({ app, page }) => {
     await app.signInAsAdmin();
     await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);

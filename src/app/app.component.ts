@@ -21,6 +21,7 @@ import { DeepLinkRouterService } from './deep-link-router.service';
 import { MemoryWatchService } from './memory-watch.service';
 import { NetworkWatchService } from './network-watch.service';
 import { MENU_ID, RootSessionService } from './root-session.service';
+import { SideMenuBuild } from './side-menu/side-menu-build';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StorageMigration } from './storage-migration';
 import { MaskIconComponent } from '../widgets/mask-icon/mask-icon.component';
@@ -48,6 +49,7 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly shared = inject(SharedProvider);
   protected readonly session = inject(RootSessionService);
+  protected readonly menuBuild = inject(SideMenuBuild);
   private readonly networkWatch = inject(NetworkWatchService);
   private readonly memoryWatch = inject(MemoryWatchService);
   private readonly migration = inject(StorageMigration);

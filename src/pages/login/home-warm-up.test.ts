@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { HOME_MAP_LOADER } from '../car-location-home/map/home-map-loader';
+import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import { HomeWarmUp } from './home-warm-up';
 
 function setUp(options: { offline?: boolean; pageFails?: boolean; mapFails?: boolean } = {}) {
@@ -21,15 +22,15 @@ function setUp(options: { offline?: boolean; pageFails?: boolean; mapFails?: boo
       { provide: SharedProvider, useValue: { networkStatus: options.offline ?? false } },
     ],
   });
-  return { warmUp: TestBed.inject(HomeWarmUp), loadPage, loadMap, order };
+  return { warmUp: TestBed.inject(HomeWarmUp), menu: TestBed.inject(SideMenuBuild), loadPage, loadMap, order };
 }
 
 describe('HomeWarmUp', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads the home page and then the map engine once, however often the form is typed in, and only when idle', async () => {
-    const { warmUp, loadPage, order } = setUp();
+  it('loads the home page, then the map engine, then asks for the menu, once however often the form is typed in, and only when idle', async () => {
+    const { warmUp, menu, loadPage, order } = setUp();
     warmUp.start();
     warmUp.start();
     expect(loadPage).not.toHaveBeenCalled();
@@ -37,22 +38,25 @@ describe('HomeWarmUp', () => {
     warmUp.start();
     await vi.runAllTimersAsync();
     expect(order).toEqual(['page', 'map']);
+    expect(menu.requested()).toBe(true);
   });
 
   it.each([
     ['the page', { pageFails: true }, ['page']],
     ['the map engine', { mapFails: true }, ['page', 'map']],
-  ])('a failed load of %s ends the warm-up quietly', async (_what, options, expected) => {
-    const { warmUp, order } = setUp(options);
+  ])('a failed load of %s ends the warm-up quietly, leaving the menu to the sign-in', async (_what, options, expected) => {
+    const { warmUp, menu, order } = setUp(options);
     warmUp.start();
     await vi.runAllTimersAsync();
     expect(order).toEqual(expected);
+    expect(menu.requested()).toBe(false);
   });
 
   it('loads nothing while offline, as a failed chunk would stay failed', async () => {
-    const { warmUp, order } = setUp({ offline: true });
+    const { warmUp, menu, order } = setUp({ offline: true });
     warmUp.start();
     await vi.runAllTimersAsync();
     expect(order).toEqual([]);
+    expect(menu.requested()).toBe(false);
   });
 });
