@@ -7,9 +7,10 @@ import { Injectable, signal } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuBuild {
-  readonly requested = signal(false);
+  private readonly wanted = signal(false);
+  readonly requested = this.wanted.asReadonly();
 
   request(): void {
-    this.requested.set(true);
+    this.wanted.set(true);
   }
 }

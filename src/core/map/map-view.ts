@@ -8,7 +8,7 @@ import type XYZ from 'ol/source/XYZ';
 import { basemapTileLayer, type BasemapId, type BasemapSources } from './basemap';
 import type { GraphicsLayer } from './graphics-layer';
 import type { Graphic } from './map-graphic';
-import { WKID_GEOGRAPHIC, WKID_WEB_MERCATOR, lonLatToWebMercator, projectExtentToWebMercator, webMercatorToLonLat, type MapExtent } from './map-geometry';
+import { WKID_GEOGRAPHIC, WKID_WEB_MERCATOR, extentCenter, lonLatToWebMercator, projectExtentToWebMercator, webMercatorToLonLat, type MapExtent } from './map-geometry';
 import { MapPopup } from './map-popup';
 import { resolutionOfZoom, scaleOfResolution, zoomOfResolution } from './map-scale';
 import { describeView, type MapSnapshot } from './map-snapshot';
@@ -237,7 +237,7 @@ export class MapView {
    */
   goTo(target: GoToTarget, options: GoToOptions = {}): Promise<boolean> {
     if ('extent' in target && target.zoom === undefined) return this.fitExtent(target.extent, options);
-    const center = 'extent' in target ? mercatorCenter(target.extent) : fromLonLat([...target.center]);
+    const center = 'extent' in target ? extentCenter(mercatorExtent(target.extent)) : fromLonLat([...target.center]);
     const resolution = target.zoom === undefined ? undefined : resolutionOfZoom(target.zoom);
     const duration = options.duration ?? 0;
     if (duration <= 0) {
@@ -255,7 +255,7 @@ export class MapView {
   }
 
   private fitExtent(extent: MapExtent, options: GoToOptions): Promise<boolean> {
-    const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
+    const m = mercatorExtent(extent);
     this.view.cancelAnimations();
     this.map.updateSize();
     const duration = options.duration ?? 0;
@@ -272,7 +272,7 @@ export class MapView {
 
   /** Shows the whole of an extent (geographic or web mercator); a point-sized extent is shown at zoom 15. */
   setExtent(extent: MapExtent): void {
-    const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
+    const m = mercatorExtent(extent);
     this.view.cancelAnimations();
     this.view.fit([m.xmin, m.ymin, m.xmax, m.ymax], { size: this.map.getSize(), maxZoom: 15 });
   }
@@ -377,8 +377,7 @@ export class MapView {
   }
 }
 
-/** The centre of an extent (geographic or web mercator) in web-mercator metres. */
-function mercatorCenter(extent: MapExtent): [number, number] {
-  const m = projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
-  return [(m.xmin + m.xmax) / 2, (m.ymin + m.ymax) / 2];
+/** An extent in web-mercator metres; one without a spatial reference is taken as web mercator. */
+function mercatorExtent(extent: MapExtent): MapExtent {
+  return projectExtentToWebMercator(extent.wkid === WKID_GEOGRAPHIC ? extent : { ...extent, wkid: WKID_WEB_MERCATOR });
 }

@@ -270,18 +270,8 @@ export class HomeLoadChain {
     this.page.slider.set({ realIndex: Math.min(this.page.slider().realIndex, cards.length - 1), length: cards.length });
   }
 
-  /**
-   * The three stored copies, read side by side. A call while a read is under way shares it (the
-   * page's start asks twice at once), so the large records are not read and parsed twice.
-   */
-  private readStoredCopies(): Promise<StoredCopies | null> {
-    this.storedRead ??= this.readStoredCopiesNow().finally(() => (this.storedRead = undefined));
-    return this.storedRead;
-  }
-
-  private storedRead: Promise<StoredCopies | null> | undefined;
-
-  private async readStoredCopiesNow(): Promise<StoredCopies | null> {
+  /** The three stored copies, read side by side. */
+  private async readStoredCopies(): Promise<StoredCopies | null> {
     const api = this.page.sharedAPIProvider;
     const [devicesText, assetsText, feed] = await Promise.all([
       api.getStorage(StorageKeys.devices),
