@@ -89,7 +89,6 @@ export class TripHistoryComponent extends TripListFields {
   protected readonly hideUI = environment.HIDETRIPUI;
   protected readonly titles = signal<TripDayTitle[]>([]);
   protected readonly isLoading = signal(true);
-  protected readonly isApiResponded = signal(false);
   protected readonly tripLoadError = signal(false);
   protected readonly breached = signal(false);
   protected readonly totaltripCount = signal(0);
@@ -155,7 +154,6 @@ export class TripHistoryComponent extends TripListFields {
       this.filterReceived.set(value === true);
     });
     this.initTrips();
-    this.tripLoadError.set(false);
     inject(DestroyRef).onDestroy(() => {
       filterStream.unsubscribe();
       this.destroy();
@@ -218,7 +216,6 @@ export class TripHistoryComponent extends TripListFields {
     this.pageNumber = 1;
     this.maps.setTripHistory('');
     this.emptyRows();
-    this.isApiResponded.set(false);
     this.isLoading.set(true);
     this.filterOptions.set({ ...EMPTY_FILTER });
     this.unsubscribeFilter?.();
@@ -300,7 +297,6 @@ export class TripHistoryComponent extends TripListFields {
 
   /** An answered page (or filter result): its trips after the listed ones, all texts rebuilt. */
   private successOfTrips(reply: ApiEnvelope<TripResult>, page: number): void {
-    this.isApiResponded.set(true);
     this.totaltripCount.set(reply.response?.totalCount ?? 0);
     const rows = appendPage(this.entries(), resultsOf(reply));
     this.entries.set(rows.entries);
@@ -315,7 +311,6 @@ export class TripHistoryComponent extends TripListFields {
   private resetPageState(clearHeld: boolean): void {
     if (clearHeld) this.maps.setTripHistory('');
     this.titles.set([]);
-    this.isApiResponded.set(false);
     this.isLoading.set(true);
     this.enableDevice = true;
     this.unsubscribeFilter ??= this.events.subscribe(AppEvents.APPLY_TRIP_FILTER, (payload) => this.applyTripFilterEventCallBack(payload));
