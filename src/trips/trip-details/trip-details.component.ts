@@ -26,7 +26,7 @@ import type { TripMap } from './trip-map';
 import { tripPlaces } from './trip-places';
 import { headerTitle, neighbourTitle } from './trip-title';
 import { drawableWaypoints } from './trip-waypoint.model';
-import { Timers } from '../../core/timing/timers';
+import { Timers, type TimerHandle } from '../../core/timing/timers';
 
 const MAP_DRAW_DELAY_MS = 1000;
 /** A map not drawn by then counts as not loading at all. */
@@ -93,7 +93,7 @@ export class TripDetailsComponent implements AfterViewInit {
   private drawing = 0;
   private destroyed = false;
   private readonly timers = new Timers();
-  private errorTimer: ReturnType<typeof setTimeout> | undefined;
+  private errorTimer: TimerHandle | undefined;
 
   constructor() {
     addIcons({ arrowBack });
@@ -265,7 +265,7 @@ export class TripDetailsComponent implements AfterViewInit {
   }
 
   clearTimeoutError(): void {
-    clearTimeout(this.errorTimer);
+    this.timers.cancel(this.errorTimer);
     this.tripDetailError.set('');
   }
 
@@ -275,8 +275,8 @@ export class TripDetailsComponent implements AfterViewInit {
 
   private showError(): void {
     this.tripDetailError.set(String(this.translate.instant('Signup.ResendError')));
-    clearTimeout(this.errorTimer);
-    this.errorTimer = setTimeout(() => this.tripDetailError.set(''), STRIP_LIFE_MS);
+    this.timers.cancel(this.errorTimer);
+    this.errorTimer = this.later(STRIP_LIFE_MS, () => this.tripDetailError.set(''));
   }
 
   private setShownBusiness(business: boolean): void {
@@ -285,7 +285,7 @@ export class TripDetailsComponent implements AfterViewInit {
 
   // ---- Inner steps ----
 
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+  private later(ms: number, run: () => void): TimerHandle {
     return this.timers.later(ms, run);
   }
 
@@ -297,7 +297,6 @@ export class TripDetailsComponent implements AfterViewInit {
     if (this.destroyed) return;
     this.destroyed = true;
     this.timers.clear();
-    clearTimeout(this.errorTimer);
     this.badge.destroy();
     this.swipes.destroy();
     this.map?.destroy();
