@@ -305,22 +305,11 @@ describe('TramoxMapProvider', () => {
       ],
     ])('never answers from a copy fetched for %s', async (_case, ask) => {
       await fillCopiesOfPage1();
-      const result = ask(bed);
-      await flush();
-      const sent = bed.http.match((req) => req.url.includes('/trips/search'));
-      let answer: unknown;
-      void result.then((reply) => (answer = reply));
-      await vi.advanceTimersByTimeAsync(5 * TRIP_COPY_DELAY_MS);
-      expect(answer).toBeUndefined();
-      sent[2].flush(tripPage(2, 'own'));
-      sent[0].flush(tripPage(3, 'own'));
-      sent[1].flush(tripPage(4, 'own'));
-      await expect(result).resolves.toEqual(tripPage(2, 'own'));
+      await expectLiveAnswerOfPage2(ask(bed));
     });
 
-    /** Asks page 2 and answers every request only after five waits: the live reply must be the answer. */
-    async function expectLiveAnswerOfPage2(): Promise<void> {
-      const result = bed.maps.getTripHistory('tok-x', 3001, 2);
+    /** Answers every request of the page 2 search only after five waits: the live reply must be the answer. */
+    async function expectLiveAnswerOfPage2(result: Promise<unknown>): Promise<void> {
       await flush();
       const sent = bed.http.match((req) => req.url.includes('/trips/search'));
       let answer: unknown;
@@ -366,7 +355,7 @@ describe('TramoxMapProvider', () => {
       ],
     ])('never answers from %s', async (_case, arrange) => {
       await arrange();
-      await expectLiveAnswerOfPage2();
+      await expectLiveAnswerOfPage2(bed.maps.getTripHistory('tok-x', 3001, 2));
     });
 
     it('rejects with the error of the live request and writes nothing for a failed look-ahead', async () => {
