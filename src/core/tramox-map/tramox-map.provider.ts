@@ -290,7 +290,6 @@ export class TramoxMapProvider {
     };
   }
 
-
   private sendReportJob(token: string, body: ReportJobBody): Promise<ApiEnvelope> {
     return this.client.send(() => ({ method: 'PUT', path: TramoxMapPaths.reportJob(token), body }));
   }
