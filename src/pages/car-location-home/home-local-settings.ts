@@ -15,8 +15,3 @@ export function readBasemap(text: string | null | undefined): BasemapId {
   const value = readJson(text) ?? text;
   return isBasemapId(value) ? value : 'gray-vector';
 }
-
-/** My Places was left on when "true" is stored (as a JSON text or plain). */
-export function readShowPlaces(text: string | null | undefined): boolean {
-  return (readJson(text) ?? text) === 'true';
-}

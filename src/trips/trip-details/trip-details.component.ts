@@ -9,6 +9,7 @@ import { environment } from '../../core/environment/environment';
 import { resultsOf, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { TripResult } from '../../core/models/trip.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { readShowPlaces } from '../../core/storage/show-places-setting';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageProvider } from '../../core/storage/storage.provider';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
@@ -168,8 +169,7 @@ export class TripDetailsComponent implements AfterViewInit {
   }
 
   private placesShown(): boolean {
-    const stored = this.storage.get(StorageKeys.showPlaces);
-    return stored === 'true' || stored === '"true"';
+    return readShowPlaces(this.storage.get(StorageKeys.showPlaces));
   }
 
   private popupTexts(): { driving: string; speed: string; alertSpeed: string; localSpeed: string } {
