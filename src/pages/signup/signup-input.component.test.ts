@@ -11,7 +11,8 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import type { ScanDetails } from '../../providers/shared/shared.types';
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
-import { SIGNUP_TASK_POLLS, SignupInputComponent, type SignupFieldRule } from './signup-input.component';
+import { SignupInputComponent, type SignupFieldRule } from './signup-input.component';
+import { SIGNUP_TASK_POLLS } from './signup-request.service';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
 

@@ -8,8 +8,7 @@ import type { Subscription } from 'rxjs';
 import { environment } from '../../core/environment/environment';
 import { AIRID_LENGTH, filterEsn, formatAirId, isCompleteAirId, isCompleteEsn, typedAirId } from '../../core/formats/device-codes';
 import { isValidEmail } from '../../core/formats/email-rule';
-import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { SignupDetails, SignupTaskResult } from '../../core/models/signup-task.model';
+import type { SignupDetails } from '../../core/models/signup-task.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
@@ -19,14 +18,13 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
 import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
 import { BARCODE_SCANNER, type ScanOutcome } from '../../platform/scanner/scanner.adapter';
-import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
 import { SIGNUP_SCAN_OPTIONS, parseScanText } from './scan-text';
-import { deviceRefusalText } from './signup-refusal';
+import { SignupRequestService } from './signup-request.service';
 import {
   CAMERA_ALERT_MESSAGE,
   INCORRECT_AIRID_TEXT,
@@ -42,8 +40,6 @@ import { Timers } from '../../core/timing/timers';
 /** The validation rules of the form's fields. */
 export type SignupFieldRule = 'ESN' | 'ESNError' | 'scanESN' | 'AirId' | 'AirIdError' | 'scanAirId' | 'email' | 'emailError';
 
-/** Polls of the sign-up task, 5 s apart. */
-export const SIGNUP_TASK_POLLS = 15;
 /** A paste is in the field's model only a moment after the paste event. */
 export const PASTE_SETTLE_MS = 500;
 
@@ -56,12 +52,6 @@ const SHORT_IPHONES: ReadonlySet<string> = new Set([
 const CUTTING_AIRID_MODEL = 'G950';
 
 const PENDING_TEXTS = { title: tk('Signup.pendingTitle'), message: tk('Signup.pendingMessage'), ok: tk('common.ok') } as const;
-
-/** One sign-up from SIGN UP to its end; a cancelled one changes nothing any more. */
-interface SignupRun {
-  cancelled: boolean;
-  polling: boolean;
-}
 
 type FieldElement = HTMLElement & { value?: unknown };
 type FieldRef = ElementRef<FieldElement>;
@@ -77,10 +67,11 @@ type FieldRef = ElementRef<FieldElement>;
   templateUrl: './signup-input.component.html',
   styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SignupRequestService],
   imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective, ErrorLineComponent],
 })
 export class SignupInputComponent {
-  private readonly api = inject(SharedAPIProvider);
+  private readonly request = inject(SignupRequestService);
   private readonly shared = inject(SharedProvider);
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
@@ -109,7 +100,7 @@ export class SignupInputComponent {
   protected readonly emailErrorTxt = signal('');
   protected readonly deviceAlreadyRegistered = signal('');
   protected readonly apiError = signal('');
-  protected readonly signupProcessing = signal(false);
+  protected readonly signupProcessing = this.request.processing;
   protected readonly s8device = signal(false);
   protected readonly formElement = signal(false);
 
@@ -131,7 +122,6 @@ export class SignupInputComponent {
 
   /** The codes in the form came from a scan or the hand-over record; a scanned AirID keeps all it read. */
   private scannedpage = false;
-  private run: SignupRun | undefined;
   private keyboardWatch: Subscription | undefined;
   private readonly timers = new Timers();
   private destroyed = false;
@@ -140,7 +130,7 @@ export class SignupInputComponent {
     addIcons({ checkmark });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.cancelSignup();
+      this.request.cancel();
       this.timers.clear();
       this.shared.setEsnAirIdDetails('');
       if (this.keyboardWatch) {
@@ -156,7 +146,7 @@ export class SignupInputComponent {
 
   /** A sign-up still running when the page is left is dropped: its poll stops and it opens nothing. */
   ionViewWillLeave(): void {
-    this.cancelSignup();
+    this.request.cancel();
   }
 
   // ---- Field events ----
@@ -345,72 +335,17 @@ export class SignupInputComponent {
   async signUp(): Promise<void> {
     if (!this.canSignUp() || this.signupProcessing()) return;
     const details: SignupDetails = { Email: this.email(), AirId: this.airId(), ESN: this.esn() };
-    const run = this.startRun();
-    this.signupProcessing.set(true);
     this.apiError.set('');
-
-    let lookup: ApiEnvelope<{ user?: unknown }>;
-    try {
-      lookup = await this.api.getUser(details.Email);
-    } catch {
-      if (!run.cancelled) this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
-      return;
-    }
-    if (run.cancelled) return;
-    const results = lookup?.response?.results;
-    if (Array.isArray(results) && results[0]?.user) {
-      this.endRun(run, () => {
+    await this.request.send(details, {
+      failed: () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT),
+      emailTaken: () => {
         this.emailErrorTxt.set(emailRegisteredText(this.appName));
         this.isEmailWrong.set(false);
-      });
-      return;
-    }
-    if (!Array.isArray(results) || results.length > 0) {
-      this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
-      return;
-    }
-
-    let started: ApiEnvelope<SignupTaskResult>;
-    try {
-      started = await this.api.signupapi(details);
-    } catch (refusal) {
-      if (run.cancelled) return;
-      const deviceError = deviceRefusalText(refusal);
-      if (deviceError) {
-        this.endRun(run, () => this.deviceAlreadyRegistered.set(deviceError));
-        return;
-      }
-      // One more attempt; the form may be edited meanwhile.
-      this.signupProcessing.set(false);
-      try {
-        started = await this.api.signupapi(details);
-      } catch {
-        if (!run.cancelled) this.endRun(run, () => this.apiError.set(SERVER_NOT_RESPONDING_TEXT));
-        return;
-      }
-      if (run.cancelled) return;
-      // The account of the second attempt is ready only once its own task has completed.
-      this.signupProcessing.set(true);
-    }
-    await this.awaitTask(run, started, details);
-  }
-
-  private async awaitTask(run: SignupRun, started: ApiEnvelope<SignupTaskResult>, details: SignupDetails): Promise<void> {
-    const taskId = firstResult(started)?.task?.taskId;
-    if (taskId === undefined || taskId === null || taskId === '') {
-      this.endRun(run, () => void this.showPendingAlert());
-      return;
-    }
-    run.polling = true;
-    try {
-      await this.api.taskdetails(taskId, SIGNUP_TASK_POLLS);
-    } catch {
-      if (!run.cancelled) this.endRun(run, () => void this.showPendingAlert());
-      return;
-    }
-    if (run.cancelled) return;
-    this.endRun(run, () => undefined);
-    this.tempPassword(details);
+      },
+      deviceRefused: (text) => this.deviceAlreadyRegistered.set(text),
+      pending: () => void this.showPendingAlert(),
+      created: () => this.tempPassword(details),
+    });
   }
 
   /** Opens the temporary-password step for the details the account was created with. */
@@ -435,29 +370,6 @@ export class SignupInputComponent {
       buttons: [{ text: texts[PENDING_TEXTS.ok], role: 'cancel', handler: () => this.loginpage() }],
     });
     await alert.present();
-  }
-
-  private startRun(): SignupRun {
-    // A new SIGN UP supersedes an earlier attempt still under way.
-    this.cancelSignup();
-    const run: SignupRun = { cancelled: false, polling: false };
-    this.run = run;
-    return run;
-  }
-
-  private endRun(run: SignupRun, outcome: () => void): void {
-    if (this.run === run) this.run = undefined;
-    this.signupProcessing.set(false);
-    outcome();
-  }
-
-  private cancelSignup(): void {
-    const run = this.run;
-    if (!run) return;
-    run.cancelled = true;
-    if (run.polling) this.api.unsubscribetaskdetails();
-    this.run = undefined;
-    this.signupProcessing.set(false);
   }
 
   // ---- Entry ----
