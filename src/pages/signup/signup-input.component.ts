@@ -16,23 +16,19 @@ import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import { telLink } from '../../platform/dialler/tel-link';
 import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
-import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
-import { BARCODE_SCANNER, type ScanOutcome } from '../../platform/scanner/scanner.adapter';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
-import { SIGNUP_SCAN_OPTIONS, parseScanText } from './scan-text';
+import { parseScanText } from './scan-text';
 import { SignupRequestService } from './signup-request.service';
+import { SignupScanService } from './signup-scan.service';
 import {
-  CAMERA_ALERT_MESSAGE,
   INCORRECT_AIRID_TEXT,
   INCORRECT_EMAIL_TEXT,
   INCORRECT_ESN_TEXT,
   SERVER_NOT_RESPONDING_TEXT,
-  UNREADABLE_CODE_TITLE,
-  cameraAlertTitle,
   emailRegisteredText,
 } from './signup-texts';
 import { Timers } from '../../core/timing/timers';
@@ -67,17 +63,16 @@ type FieldRef = ElementRef<FieldElement>;
   templateUrl: './signup-input.component.html',
   styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SignupRequestService],
+  providers: [SignupRequestService, SignupScanService],
   imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective, ErrorLineComponent],
 })
 export class SignupInputComponent {
   private readonly request = inject(SignupRequestService);
+  private readonly scans = inject(SignupScanService);
   private readonly shared = inject(SharedProvider);
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly scanner = inject(BARCODE_SCANNER);
-  private readonly osSettings = inject(OS_SETTINGS);
   private readonly device = inject(DEVICE_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly root = inject(DOCUMENT).documentElement;
@@ -258,16 +253,10 @@ export class SignupInputComponent {
   protected async barcodeAndQrScan(): Promise<void> {
     if (this.signupProcessing()) return;
     this.scannedpage = false;
-    if (this.shared.getPlatformName() === 'IOS') void this.checkCameraAccess();
-    let outcome: ScanOutcome;
-    try {
-      outcome = await this.scanner.scan(SIGNUP_SCAN_OPTIONS);
-    } catch {
-      return;
-    }
+    const text = await this.scans.read();
     // Closing the scanner without a code leaves the form as it was.
-    if (outcome.cancelled || this.destroyed) return;
-    this.applyScan(outcome.text);
+    if (text === undefined || this.destroyed) return;
+    this.applyScan(text);
   }
 
   private applyScan(text: string): void {
@@ -289,40 +278,9 @@ export class SignupInputComponent {
     this.validateForm('scanAirId');
   }
 
-  private async checkCameraAccess(): Promise<void> {
-    try {
-      const status = await this.scanner.cameraAuthorization();
-      if (status === 'denied') await this.presentConfirm();
-      else if (status.toLowerCase() === 'not_determined') await this.scanner.requestCameraAuthorization();
-    } catch {
-      // The scanner asks for the camera itself when it opens.
-    }
-  }
-
   /** The alert for a code without the tracker's codes. */
   async showPopUp(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: UNREADABLE_CODE_TITLE,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Try Again', handler: () => void this.barcodeAndQrScan() },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** The alert for a camera the user has refused. */
-  async presentConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: cameraAlertTitle(this.appName),
-      message: CAMERA_ALERT_MESSAGE,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Settings', handler: () => void this.osSettings.open('app').catch(() => false) },
-      ],
-    });
-    await alert.present();
+    await this.scans.unreadableCodeAlert(() => void this.barcodeAndQrScan());
   }
 
   // ---- Sign-up ----
