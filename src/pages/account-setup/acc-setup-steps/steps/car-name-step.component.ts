@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorLineComponent } from '../../../../widgets/error-line/error-line.component';
 import { PreventEmojisDirective } from '../../../../widgets/directives/prevent-emojis.directive';
 import { AccSetupState } from '../acc-setup.state';
-import { fieldText } from './step-shared';
+import { eventFieldText } from '../../../../widgets/directives/field-text';
 
 export const DEFAULT_CAR_PICTURE = 'assets/svg/default_Car.svg';
 
@@ -46,7 +46,7 @@ export class CarNameStepComponent {
   protected readonly state = inject(AccSetupState);
   protected readonly name = this.state.accountSetupInfo.carName;
   protected readonly fallback = DEFAULT_CAR_PICTURE;
-  protected readonly text = fieldText;
+  protected readonly text = eventFieldText;
   readonly carName = viewChild('carName', { read: ElementRef });
 
   protected useFallback(event: Event): void {

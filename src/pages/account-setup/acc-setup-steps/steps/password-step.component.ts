@@ -7,7 +7,7 @@ import { PreventEmojisDirective } from '../../../../widgets/directives/prevent-e
 import { ShowPasswordComponent } from '../../../../widgets/show-password/show-password.component';
 import { AccSetupState } from '../acc-setup.state';
 import { SetupFlowService } from '../setup-flow.service';
-import { fieldText } from './step-shared';
+import { eventFieldText } from '../../../../widgets/directives/field-text';
 
 /** Step 3: a new password of the user's own, checked by the rule. */
 @Component({
@@ -76,5 +76,5 @@ export class PasswordStepComponent {
   protected readonly state = inject(AccSetupState);
   protected readonly flow = inject(SetupFlowService);
   protected readonly password = this.state.accountSetupInfo.password;
-  protected readonly text = fieldText;
+  protected readonly text = eventFieldText;
 }

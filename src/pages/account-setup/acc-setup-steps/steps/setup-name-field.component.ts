@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, type WritableSignal 
 import { IonInput, IonItem } from '@ionic/angular';
 import { PreventEmojisDirective } from '../../../../widgets/directives/prevent-emojis.directive';
 import { SetupFlowService } from '../setup-flow.service';
-import { fieldText } from './step-shared';
+import { eventFieldText } from '../../../../widgets/directives/field-text';
 
 /** A name entry of a setup step; every edit, paste and cut re-rules that step's Next. */
 @Component({
@@ -43,5 +43,5 @@ export class SetupNameFieldComponent {
   readonly step = input.required<number>();
   readonly autocomplete = input<'off' | 'given-name' | 'family-name'>('off');
   protected readonly flow = inject(SetupFlowService);
-  protected readonly text = fieldText;
+  protected readonly text = eventFieldText;
 }

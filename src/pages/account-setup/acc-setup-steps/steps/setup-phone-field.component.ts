@@ -2,7 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, input, type WritableSignal 
 import { IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SetupFlowService } from '../setup-flow.service';
-import { fieldText, keyOf, refuse } from './step-shared';
+import { eventFieldText } from '../../../../widgets/directives/field-text';
+
+/** The key of a keyboard event; empty for other events. */
+function keyOf(event: Event): string {
+  return (event as KeyboardEvent).key ?? '';
+}
+
+/** Copy, cut, drag, drop and selection are refused in the phone fields. */
+function refuse(event: Event): void {
+  event.preventDefault();
+}
 
 /** A phone entry of a setup step, written (ddd) ddd-dddd as keys are released; no copy, cut or drag. */
 @Component({
@@ -43,7 +53,7 @@ export class SetupPhoneFieldComponent {
   /** The user's own number (rules the phone step) rather than the emergency contact's. */
   readonly own = input.required<boolean>();
   protected readonly flow = inject(SetupFlowService);
-  protected readonly text = fieldText;
+  protected readonly text = eventFieldText;
   protected readonly key = keyOf;
   protected readonly refuse = refuse;
 }
