@@ -9,6 +9,7 @@ import { tk } from '../../../core/translation/translation-key';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
+import { eventFieldText } from '../../../widgets/directives/field-text';
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
@@ -78,15 +79,15 @@ export class ForgotPasswordComponent implements AfterViewInit {
   }
 
   protected onInput(event: Event): void {
-    this.email.set(fieldText(event));
+    this.email.set(eventFieldText(event));
   }
 
   protected onKeyUp(event: Event): void {
-    this.validateForm('email', fieldText(event) || this.email());
+    this.validateForm('email', eventFieldText(event) || this.email());
   }
 
   protected onBlur(event: Event): void {
-    this.validateForm('emailError', fieldText(event));
+    this.validateForm('emailError', eventFieldText(event));
   }
 
   /** Paste or cut: the field's text has settled a moment later. */
@@ -144,9 +145,4 @@ export class ForgotPasswordComponent implements AfterViewInit {
   private text(key: string): string {
     return this.translateData[key] ?? (this.translate.instant(key) as string);
   }
-}
-
-function fieldText(event: Event): string {
-  const value = (event.target as { value?: unknown } | null)?.value;
-  return typeof value === 'string' ? value : '';
 }
