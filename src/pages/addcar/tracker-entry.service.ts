@@ -1,14 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../core/environment/environment';
 import { AIRID_LENGTH, ESN_LENGTH, formatAirId } from '../../core/formats/device-codes';
 import { tk } from '../../core/translation/translation-key';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
-import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
-import { BARCODE_SCANNER, type ScanOutcome } from '../../platform/scanner/scanner.adapter';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { SIGNUP_SCAN_OPTIONS, parseScanText } from '../signup/scan-text';
+import { parseScanText } from '../signup/scan-text';
+import { TrackerCodeScan, type ScanAlertTexts } from '../signup/tracker-code-scan.service';
 import { AddcarWizardState } from './addcar-wizard.state';
 import { Timers } from '../../core/timing/timers';
 
@@ -45,9 +43,7 @@ export class TrackerEntryService {
   private readonly state = inject(AddcarWizardState);
   private readonly shared = inject(SharedProvider);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
-  private readonly scanner = inject(BARCODE_SCANNER);
-  private readonly osSettings = inject(OS_SETTINGS);
+  private readonly scans = inject(TrackerCodeScan);
   private readonly device = inject(DEVICE_INFO);
   private readonly timers = new Timers();
   private destroyed = false;
@@ -148,56 +144,36 @@ export class TrackerEntryService {
   /** The scan picture: QR code of the tracker, "esn=…&airid=…". */
   async barcodeAndQrScan(): Promise<void> {
     this.state.scannedpage = false;
-    if (this.shared.getPlatformName() === 'IOS') void this.checkCamera();
-    let outcome: ScanOutcome;
-    try {
-      outcome = await this.scanner.scan(SIGNUP_SCAN_OPTIONS);
-    } catch {
-      return;
-    }
+    const text = await this.scans.read(this.scanAlerts());
     // Closing the scanner without a code leaves the entry as it was.
-    if (this.destroyed || outcome.cancelled) return;
-    const codes = parseScanText(outcome.text);
+    if (this.destroyed || text === undefined) return;
+    const codes = parseScanText(text);
     if (!codes.ESN && !codes.AirId) void this.showPopUp();
     this.shared.setEsnAirIdDetails({ ESN: codes.ESN, AirId: codes.AirId });
     this.takeScanned(codes.ESN, codes.AirId);
   }
 
   /** The camera status on iOS: a refused camera offers the phone's settings; an unasked one is asked. */
-  async checkCamera(): Promise<void> {
-    try {
-      const status = await this.scanner.cameraAuthorization();
-      if (status === 'denied') await this.presentConfirm();
-      else if (status.toLowerCase() === 'not_determined') await this.scanner.requestCameraAuthorization();
-    } catch {
-      // The scanner asks for the camera itself when it opens.
-    }
-  }
-
-  async presentConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: String(this.translate.instant(TEXTS.accessCamera, { appName: environment.APP_NAME_DISPLAY })),
-      message: this.text(TEXTS.scanDesc),
-      buttons: [
-        { text: this.text(TEXTS.cancel), role: 'cancel' },
-        { text: this.text(TEXTS.settings), handler: () => void this.osSettings.open('app').catch(() => false) },
-      ],
-    });
-    await alert.present();
+  checkCamera(): Promise<void> {
+    return this.scans.checkCameraAccess(this.scanAlerts());
   }
 
   /** A code without the tracker's pair; not shown while offline. */
   async showPopUp(): Promise<void> {
     if (this.shared.networkStatus) return;
-    const alert = await this.alerts.create({
-      header: this.text(TEXTS.qrReadFail),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.text(TEXTS.cancel), role: 'cancel' },
-        { text: this.text(TEXTS.tryAgain), handler: () => void this.barcodeAndQrScan() },
-      ],
-    });
-    await alert.present();
+    await this.scans.unreadableCodeAlert(this.scanAlerts(), () => void this.barcodeAndQrScan());
+  }
+
+  /** The scan's alerts in the wizard's language. */
+  private scanAlerts(): ScanAlertTexts {
+    return {
+      cameraTitle: String(this.translate.instant(TEXTS.accessCamera, { appName: environment.APP_NAME_DISPLAY })),
+      cameraMessage: this.text(TEXTS.scanDesc),
+      unreadableTitle: this.text(TEXTS.qrReadFail),
+      cancel: this.text(TEXTS.cancel),
+      settings: this.text(TEXTS.settings),
+      tryAgain: this.text(TEXTS.tryAgain),
+    };
   }
 
   /** A scanned or handed-over pair fills the entry and is checked a moment later. */

@@ -23,12 +23,13 @@ import { ErrorLineComponent } from '../../widgets/error-line/error-line.componen
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
 import { parseScanText } from './scan-text';
 import { SignupRequestService } from './signup-request.service';
-import { SignupScanService } from './signup-scan.service';
+import { TrackerCodeScan } from './tracker-code-scan.service';
 import {
   INCORRECT_AIRID_TEXT,
   INCORRECT_EMAIL_TEXT,
   INCORRECT_ESN_TEXT,
   SERVER_NOT_RESPONDING_TEXT,
+  SIGNUP_SCAN_ALERTS,
   emailRegisteredText,
 } from './signup-texts';
 import { Timers } from '../../core/timing/timers';
@@ -63,12 +64,12 @@ type FieldRef = ElementRef<FieldElement>;
   templateUrl: './signup-input.component.html',
   styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SignupRequestService, SignupScanService],
+  providers: [SignupRequestService],
   imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective, ErrorLineComponent],
 })
 export class SignupInputComponent {
   private readonly request = inject(SignupRequestService);
-  private readonly scans = inject(SignupScanService);
+  private readonly scans = inject(TrackerCodeScan);
   private readonly shared = inject(SharedProvider);
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
@@ -253,7 +254,7 @@ export class SignupInputComponent {
   protected async barcodeAndQrScan(): Promise<void> {
     if (this.signupProcessing()) return;
     this.scannedpage = false;
-    const text = await this.scans.read();
+    const text = await this.scans.read(SIGNUP_SCAN_ALERTS);
     // Closing the scanner without a code leaves the form as it was.
     if (text === undefined || this.destroyed) return;
     this.applyScan(text);
@@ -280,7 +281,7 @@ export class SignupInputComponent {
 
   /** The alert for a code without the tracker's codes. */
   async showPopUp(): Promise<void> {
-    await this.scans.unreadableCodeAlert(() => void this.barcodeAndQrScan());
+    await this.scans.unreadableCodeAlert(SIGNUP_SCAN_ALERTS, () => void this.barcodeAndQrScan());
   }
 
   // ---- Sign-up ----

@@ -1,5 +1,6 @@
 import { environment } from '../../core/environment/environment';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/error-message';
+import type { ScanAlertTexts } from './tracker-code-scan.service';
 
 // The sign-up page's own messages.
 export const INCORRECT_ESN_TEXT = 'Incorrect ESN format';
@@ -22,3 +23,13 @@ export const CAMERA_ALERT_MESSAGE = 'This will help you to scan and fetch your d
 export function cameraAlertTitle(appName: string = environment.APP_NAME_DISPLAY): string {
   return `\u201C${appName}\u201D Would Like to Access Your Camera`;
 }
+
+/** The sign-up scan's alerts. */
+export const SIGNUP_SCAN_ALERTS: ScanAlertTexts = {
+  cameraTitle: cameraAlertTitle(),
+  cameraMessage: CAMERA_ALERT_MESSAGE,
+  unreadableTitle: UNREADABLE_CODE_TITLE,
+  cancel: 'Cancel',
+  settings: 'Settings',
+  tryAgain: 'Try Again',
+};
