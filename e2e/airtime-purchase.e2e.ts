@@ -5,6 +5,7 @@ import { pauseClock, stepUntilVisible } from './support/page-clock';
 import { expectAccessible } from './support/page-scan';
 import { MODEL_3, PurchasePage, TestCards } from './support/purchase-page';
 import type { StandinControl } from './support/standin-control';
+import { busyOverlay } from './support/busy-overlay';
 
 const PURCHASE = '/v3/accounts/1001/airtimeplans/subscription';
 const INVOICE = '/v1/invoice';
@@ -247,7 +248,7 @@ test.describe('purchase of airtime', () => {
     await purchase.pay.dblclick();
     await purchase.input('state').fill('Georgia');
     await control.waitForRequests({ method: 'POST', path: INVOICE }, (found) => found.length >= 2);
-    await expect(page.locator('ion-modal.spinner-popup')).toBeVisible();
+    await expect(busyOverlay(page)).toBeVisible();
     await expect(purchase.el('AirtimePlan_summary')).toBeVisible({ timeout: 10_000 });
     expect(await control.requests({ path: TOKENS })).toHaveLength(1);
     expect(await control.requests({ method: 'POST', path: PURCHASE })).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { AppDriver } from './support/app-driver';
+import { expectNoBusyOverlay } from './support/busy-overlay';
 
 /** A vendor document site over TLS; Playwright answers it, so nothing leaves the machine. */
 const DOCS = 'https://docs.vantiro.test';
@@ -96,7 +97,7 @@ test.describe('privacy policy and terms', () => {
     await expect(frame).toHaveAttribute('title', 'Terms & Conditions');
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(page.frameLocator('#Terms_frame').locator('h1')).toHaveText('Document /terms.html');
-    await expect(page.locator('ion-modal.spinner-popup')).toHaveCount(0);
+    await expectNoBusyOverlay(page);
 
     await page.locator('#Terms_back').click();
     await expect(page.locator('ion-nav > page-about-vantiro')).toBeVisible();

@@ -5,6 +5,7 @@ import { PeoplePage, PersonDetailsPage, typeInto } from './support/people-pages'
 import { SeedUsers } from './support/seed-users';
 import type { LoggedRequest } from './support/standin-control';
 import { VendorSession } from './support/vendor-session';
+import { expectNoBusyOverlay } from './support/busy-overlay';
 
 interface SentRole {
   href: string;
@@ -154,6 +155,8 @@ test.describe('add person', () => {
     await send.click();
     await expect(page.locator('#AddPerson_ErrorMsg')).toHaveText('Email already exists');
     await expect(send).toBeDisabled();
+    // The refused send's busy overlay hands the focus back to the button as it closes.
+    await expectNoBusyOverlay(page);
 
     await email.fill('');
     await email.pressSequentially('ivy.lane@vantiro.test');

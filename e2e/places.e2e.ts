@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CarSettingsPage } from './support/car-settings-page';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/page-scan';
+import { expectNoBusyOverlay } from './support/busy-overlay';
 
 const CIVIC = 3001;
 const AVA = 2001;
@@ -44,7 +45,7 @@ async function pauseClock(page: Page): Promise<void> {
  */
 async function editorReady(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { __vantiroMaps?: Record<string, unknown> }).__vantiroMaps?.['placeEditor']))).toBe(true);
-  await expect(page.locator('ion-modal.spinner-popup')).toHaveCount(0);
+  await expectNoBusyOverlay(page);
 }
 
 /** What the place editor's map draws, through its test hook. */

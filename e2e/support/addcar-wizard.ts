@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from './app-driver';
+import { expectNoBusyOverlay } from './busy-overlay';
 
 /** The vehicle list and the add-car wizard as a user drives them. */
 export class AddcarWizard {
@@ -44,7 +45,7 @@ export class AddcarWizard {
 
   /** The busy overlay is gone: the wizard has read what it reads. */
   async expectIdle(): Promise<void> {
-    await expect(this.page.locator('ion-modal.spinner-popup')).toHaveCount(0);
+    await expectNoBusyOverlay(this.page);
   }
 
   /** The wizard shows the slide of this code ("stepNo24"); "stepNo1" for the name slide of any set. */
