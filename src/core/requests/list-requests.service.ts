@@ -82,10 +82,13 @@ export class ListRequests {
    * minute old (`fresh` always asks the server). The caller keeps the result with `setDevices`.
    */
   async getDevices(options: { fresh?: boolean } = {}): Promise<DeviceListEnvelope> {
-    const last = storedTime(await this.store.getStorage(StorageKeys.lastDeviceCall));
     const now = Date.now();
-    const ageMinutes = last === undefined ? 1 : (now - last) / ONE_MINUTE_MS;
-    if (this.devicesInAccount && ageMinutes < 1 && !options.fresh) return this.devicesInAccount;
+    // The time of the last fetch only matters when there is a list to answer from.
+    if (this.devicesInAccount && !options.fresh) {
+      const last = storedTime(await this.store.getStorage(StorageKeys.lastDeviceCall));
+      const ageMinutes = last === undefined ? 1 : (now - last) / ONE_MINUTE_MS;
+      if (this.devicesInAccount && ageMinutes < 1) return this.devicesInAccount;
+    }
     const envelope: DeviceListEnvelope = await this.client.send(() => ({
       method: 'GET',
       path: VendorPaths.accountDevices(this.requireAccountId()),

@@ -34,6 +34,11 @@ describe('NativeStoreService', () => {
     store = TestBed.inject(NativeStoreService);
   }
 
+  /** Time for every operation already asked for (encryption included) to reach the engine. */
+  const storeSettled = async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
   /** Every stored value as text, to search for anything readable. */
   const storedTexts = () => [...kv.data.values()].map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
 
@@ -80,6 +85,7 @@ describe('NativeStoreService', () => {
     await store.getStorage(StorageKeys.loginInfo);
     store.remove(StorageKeys.loginInfo);
     expect(await store.getStorage(StorageKeys.loginInfo)).toBeNull();
+    await storeSettled();
     expect(kv.data.has(StorageKeys.loginInfo)).toBe(false);
   });
 
@@ -116,7 +122,66 @@ describe('NativeStoreService', () => {
     slow.open();
     expect(await written).toBe(true);
     expect(await read).toBeNull();
+    await storeSettled();
     expect(kv.data.has(StorageKeys.authToken)).toBe(false);
+  });
+
+  describe('reads of keys the app wrote or removed', () => {
+    /** A store engine whose calls wait until released, as a busy store's do. */
+    function holdEngine(): () => void {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const get = kv.get.bind(kv);
+      const set = kv.set.bind(kv);
+      const remove = kv.remove.bind(kv);
+      kv.get = async (key) => (await gate, get(key));
+      kv.set = async (key, value) => (await gate, set(key, value));
+      kv.remove = async (key) => (await gate, remove(key));
+      return release;
+    }
+    const settled = async <T>(promise: Promise<T>): Promise<T | 'waiting'> => Promise.race([promise, new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'), 20))]);
+
+    it('answers what was last written or removed without waiting for the store, and the store gets it too', async () => {
+      kv.data.set(StorageKeys.devices, '"old"');
+      const release = holdEngine();
+      const written = store.setStorage(StorageKeys.devices, { response: { results: [] } });
+      expect(await settled(store.getStorage(StorageKeys.devices))).toBe('{"response":{"results":[]}}');
+      store.remove(StorageKeys.assets);
+      expect(await settled(store.getStorage(StorageKeys.assets))).toBeNull();
+      release();
+      expect(await written).toBe(true);
+      expect(kv.data.get(StorageKeys.devices)).toBe('{"response":{"results":[]}}');
+    });
+
+    it('reads from the store again once a write failed, so the previous value shows', async () => {
+      kv.data.set(StorageKeys.devices, '"old"');
+      kv.failWrites = true;
+      expect(await store.setStorage(StorageKeys.devices, 'new')).toBe(false);
+      kv.failWrites = false;
+      expect(await store.getStorage(StorageKeys.devices)).toBe('"old"');
+      kv.failWrites = true;
+      store.remove(StorageKeys.devices);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      kv.failWrites = false;
+      expect(await store.getStorage(StorageKeys.devices)).toBe('"old"');
+    });
+
+    it('keeps a protected key out of memory: its read waits for the protected write and opens it', async () => {
+      store.remove(StorageKeys.authToken);
+      const release = holdEngine();
+      const written = store.setStorage(StorageKeys.authToken, token, false);
+      const read = store.getStorage(StorageKeys.authToken);
+      expect(await settled(read)).toBe('waiting');
+      release();
+      expect(await written).toBe(true);
+      expect(await read).toBe(token);
+    });
+
+    it('reads a record kept as an object from the store, not an earlier text', async () => {
+      await store.setStorage(StorageKeys.devices, 'text');
+      await store.setObject(StorageKeys.devices, { kept: true });
+      expect(await store.getStorage(StorageKeys.devices)).toBe('{"kept":true}');
+    });
   });
 
   describe('when the store fails', () => {

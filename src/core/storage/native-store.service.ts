@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 import { KeyQueue } from './key-queue';
+import { StoreMirror } from './store-mirror';
 import { isPlainForm } from './protected-codec';
 import { ProtectedFormService } from './protected-form.service';
 import { NATIVE_STORE_ENGINE } from './provide-native-store';
@@ -29,10 +30,13 @@ export class NativeStoreService {
   private readonly engine = inject(NATIVE_STORE_ENGINE);
   private readonly protectedForm = inject(ProtectedFormService);
   private readonly queue = new KeyQueue();
+  private readonly mirror = new StoreMirror();
   private opened: Promise<Storage | null> | null = null;
 
   /** The stored text of the key, or null when nothing is stored or the store fails. */
   getStorage(key: NativeStoreKey): Promise<string | null> {
+    const mirrored = this.mirror.get(key);
+    if (mirrored !== undefined) return Promise.resolve(mirrored);
     return this.queue.run(key, async () => {
       const text = await this.readText(key);
       if (text === null || !PROTECTED_NATIVE_KEYS.has(key)) return text;
@@ -53,16 +57,30 @@ export class NativeStoreService {
   setStorage(key: NativeStoreKey, value: unknown, encode = true, _ignored?: unknown): Promise<boolean> {
     const text = encode ? JSON.stringify(value) : value;
     if (typeof text !== 'string') return Promise.resolve(false);
-    return this.queue.run(key, () => (PROTECTED_NATIVE_KEYS.has(key) ? this.writeProtected(key, text) : this.write(key, text)));
+    if (PROTECTED_NATIVE_KEYS.has(key)) {
+      // Only the protected form is stored; reads wait for it and open it.
+      this.mirror.forget(key);
+      return this.queue.run(key, () => this.writeProtected(key, text));
+    }
+    const drop = this.mirror.note(key, text);
+    return this.queue.run(key, async () => {
+      const written = await this.write(key, text);
+      if (!written) drop();
+      return written;
+    });
   }
 
   /** Asks the store to delete the key; nothing to wait on, and a failure is not reported. */
   remove(key: NativeStoreKey): void {
+    const drop = this.mirror.note(key, null);
     void this.queue.run(key, async () => {
       try {
-        await (await this.open())?.remove(key);
+        const store = await this.open();
+        if (!store) throw new Error('no store');
+        await store.remove(key);
       } catch {
-        // A failed removal is not reported.
+        // A failed removal is not reported; reads ask the store again.
+        drop();
       }
     });
   }
@@ -89,6 +107,7 @@ export class NativeStoreService {
   /** Stores a record as an object (not as JSON text); false when the store fails. */
   setObject(key: NativeStoreKey, value: object): Promise<boolean> {
     if (PROTECTED_NATIVE_KEYS.has(key)) return Promise.resolve(false);
+    this.mirror.forget(key);
     return this.queue.run(key, () => this.write(key, value));
   }
 
