@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { homeMapSnapshot, homeMapWhen, type HomeMapSnapshot } from './support/home-map-hook';
+import { readStoredData } from './support/stored-data';
 
 type Snapshot = HomeMapSnapshot;
 
@@ -120,6 +121,10 @@ test.describe('home map', () => {
   test('shows the stored vehicles on a second start before the network answers', async ({ page, request }) => {
     await signIn(page);
     await snapshotWhen(page, (s) => !!markerOf(s, CIVIC));
+    // The login and the copies are stored just after the map shows; the second start needs them.
+    await expect
+      .poll(async () => Object.keys((await readStoredData(page)).native))
+      .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
     // The next vehicle list and positions take 20 s to come; the stored copies must not wait for them.
     await control(request, 'post', '/delays', { path: '/v1/assets', ms: 20_000 });
     await control(request, 'post', '/delays', { path: '/kpv', ms: 20_000 });

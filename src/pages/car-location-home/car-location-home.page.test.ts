@@ -69,17 +69,20 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let removed: string[];
   let mapLoads: Array<() => Promise<{ HomeMap: unknown }>>;
   let pushed: Array<[string, Record<string, unknown>]>;
+  /** Reads of the stored copies wait on this, as they do behind a busy store. */
+  let storageGate: Promise<void>;
+  let asked: string[];
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
   function setUp(): ComponentFixture<CarLocationHomePageComponent> {
     const api = {
       getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: 11 } } } }),
-      getStorage: async (key: string) => store.get(key) ?? null,
+      getStorage: async (key: string) => (await storageGate, store.get(key) ?? null),
       setStorage: async (key: string, value: unknown) => (store.set(key, JSON.stringify(value)), true),
       remove: (key: string) => removed.push(key),
-      getDevices: async () => ({ response: { results: [device(111, 11), device(112, 12)] } }),
-      getDeviceDetails: async () => structuredClone(assets),
+      getDevices: async () => (asked.push('trackers'), { response: { results: [device(111, 11), device(112, 12)] } }),
+      getDeviceDetails: async () => (asked.push('vehicles'), structuredClone(assets)),
       setDevices: () => undefined,
       setDeviceDetails: () => undefined,
       doesAssetLodedNewly: () => false,
@@ -165,6 +168,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     removed = [];
     mapLoads = [];
     pushed = [];
+    storageGate = Promise.resolve();
+    asked = [];
     FakeHomeMap.made = [];
     deepLink.next(null);
   });
@@ -180,6 +185,20 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     feeds[0]!.resolve({ features: [feature(11, { latitude: 1 }), feature(12, { latitude: 1 })] });
     await flush();
     expect(page.carDetails().map((c) => c.carName)).toEqual(['at 2', 'at 2']);
+  });
+
+  it('asks for the trackers while the stored copies are still being read, then for the vehicles', async () => {
+    const stored = deferred<void>();
+    storageGate = stored.promise;
+    const fixture = setUp();
+    await flush();
+    expect(asked).toEqual(['trackers']);
+    stored.resolve();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    expect(asked).toEqual(['trackers', 'vehicles']);
+    feeds[0]!.resolve({ features: [feature(11, { latitude: 3 }), feature(12, { latitude: 3 })] });
+    await flush();
+    expect(fixture.componentInstance.carDetails().map((c) => c.carName)).toEqual(['at 3', 'at 3']);
   });
 
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {

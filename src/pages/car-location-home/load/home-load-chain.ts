@@ -75,9 +75,12 @@ export class HomeLoadChain {
   }
 
   async loadAllDevices(forced: boolean, chain: number, stored: Promise<StoredCopies | null> = this.readStoredCopies()): Promise<void> {
+    // The tracker list is asked for while the stored copies are read.
+    const trackers = this.page.sharedAPIProvider.getDevices();
+    trackers.catch(() => undefined);
     if (!(await stored)) this.page.showBlockLoader.set(true);
     try {
-      const devices = await this.page.sharedAPIProvider.getDevices();
+      const devices = await trackers;
       if (this.isStale(chain)) return;
       this.page.sharedAPIProvider.setDevices(devices);
       this.page.allDevices = devices;
@@ -92,10 +95,13 @@ export class HomeLoadChain {
   async loadDeviceData(forced: boolean, chain: number): Promise<void> {
     this.page.userInfo = this.page.sharedAPIProvider.getUserInfo();
     const assetUpdated = this.page.sharedAPIProvider.doesAssetLodedNewly();
+    // The vehicle list is asked for while the stored positions are read.
+    const answer = this.page.sharedAPIProvider.getDeviceDetails(this.page.userInfo?.response?.authToken);
+    answer.catch(() => undefined);
     const storedFeed = await this.page.carLocationHomeProvider.readFeed();
     let assets: AssetList;
     try {
-      assets = await this.page.sharedAPIProvider.getDeviceDetails(this.page.userInfo?.response?.authToken);
+      assets = await answer;
     } catch {
       if (this.isStale(chain)) return;
       this.page.showBlockLoader.set(false);
