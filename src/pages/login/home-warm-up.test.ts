@@ -52,9 +52,20 @@ describe('HomeWarmUp', () => {
     expect(menu.requested()).toBe(false);
   });
 
+  it('at SIGN IN, loads what is left at once, without waiting for idle time, and leaves the menu to the sign-in', async () => {
+    const { warmUp, menu, order } = setUp();
+    warmUp.start();
+    warmUp.hurry();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(order).toEqual(['page', 'map']);
+    await vi.runAllTimersAsync();
+    expect(menu.requested()).toBe(false);
+  });
+
   it('loads nothing while offline, as a failed chunk would stay failed', async () => {
     const { warmUp, menu, order } = setUp({ offline: true });
     warmUp.start();
+    warmUp.hurry();
     await vi.runAllTimersAsync();
     expect(order).toEqual([]);
     expect(menu.requested()).toBe(false);

@@ -8,13 +8,12 @@ import { HOME_MAP_LOADER } from '../car-location-home/map/home-map-loader';
 /** The home page's name in the page table. */
 const HOME_PAGE = 'car-location-home';
 
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
-
 /**
  * While the user fills the sign-in form, the home page's code and then the map engine are
  * fetched and evaluated, and then the side menu is built, each when the main thread is idle, so
  * that after SIGN IN the map waits on none of them. Only while online: a chunk that fails to load
  * is not asked for again (the menu is then built at sign-in, as it is for a silent sign-in).
+ * A SIGN IN tap before the end hurries it: the rest loads at once, while the sign-in is answered.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeWarmUp {
@@ -23,6 +22,8 @@ export class HomeWarmUp {
   private readonly shared = inject(SharedProvider);
   private readonly menu = inject(SideMenuBuild);
   private started = false;
+  private hurried = false;
+  private wake: (() => void) | undefined;
 
   start(): void {
     if (this.started || this.shared.networkStatus) return;
@@ -30,16 +31,31 @@ export class HomeWarmUp {
     void this.warmUp();
   }
 
+  /** SIGN IN was tapped: the home page's code and the map engine load now; the menu is left to the sign-in. */
+  hurry(): void {
+    this.hurried = true;
+    this.wake?.();
+    this.start();
+  }
+
   private async warmUp(): Promise<void> {
     try {
-      await idle();
+      await this.idle();
       await this.navigation.resolve(HOME_PAGE);
-      await idle();
+      await this.idle();
       await this.loadHomeMap();
-      await idle();
-      this.menu.request();
+      await this.idle();
+      if (!this.hurried) this.menu.request();
     } catch {
       // A failed load ends the warm-up quietly; the page loads it again when it opens.
     }
+  }
+
+  private idle(): Promise<void> {
+    if (this.hurried) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.wake = resolve;
+      whenIdle(resolve);
+    });
   }
 }

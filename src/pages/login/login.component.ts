@@ -275,6 +275,7 @@ export class LoginComponent implements OnInit {
   async signIn(mode: 0 | 1): Promise<void> {
     this.errorMessageInput.set(false);
     if (mode === 1) {
+      this.homeWarmUp.hurry();
       this.validateForm('email');
       this.clearData();
       this.shared.showBusyIndicator();
