@@ -10,7 +10,7 @@ import { clusterSection, redrawSection } from './bench/home-map.mjs';
 import { sliderSection } from './bench/home-slider.mjs';
 import { componentsInInitialScripts, initialScriptsWithMap, largestInitialModules, lazyPageSelectors, measureInitialBundle } from './bench/initial-bundle.mjs';
 import { PAINT_AIMS, measureSignInPaint } from './bench/sign-in-paint.mjs';
-import { CPU_SLOWDOWN, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
+import { CPU_SLOWDOWN, KEY_INTERVAL_MS, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -61,8 +61,9 @@ const sections = [
     name: `SIGN IN tap to the home map's vehicle markers, ${CPU_SLOWDOWN}x CPU slowdown, headless Chromium, median of 3 runs`,
     run: async () => {
       const build = ensureBuild(root, 'own-local');
-      for (const { fleet, runs, ms: median } of await measureSignInToMap(build.dir)) {
-        const label = fleet ? `demo account and a fleet of ${fleet}` : 'demo account';
+      for (const { fleet, fill, runs, ms: median } of await measureSignInToMap(build.dir)) {
+        const account = fleet ? `demo account and a fleet of ${fleet}` : 'demo account';
+        const label = `${account}, form ${fill === 'typed' ? `typed (${KEY_INTERVAL_MS} ms a key)` : 'filled at once'}`;
         const each = runs.map((run) => Math.round(run.ms)).join(' / ');
         console.log(`  ${label}: ${s(median)} (runs ${each} ms; aim: within ${s(MAP_AIMS.demoMs)}${fleet ? ', the demo account\'s' : ''}: ${verdict(median <= MAP_AIMS.demoMs)})`);
       }

@@ -1,6 +1,8 @@
 // The main job, as a user meets it: from the SIGN IN tap to the home map with the vehicle markers
 // drawn, in headless Chromium at 4x CPU slowdown (the mobile profile's, through the DevTools
-// protocol), online against the stand-in; for the demo account and for a fleet of 500 more vehicles.
+// protocol), online against the stand-in; for the demo account and for a fleet of 500 more vehicles,
+// each with the form typed at a user's pace (the app prepares the home page meanwhile) and filled
+// at once, as a password manager does.
 /* global window, document, Element, performance, setInterval, clearInterval -- parts of this file run in the page */
 import { findChromium } from '../find-chromium.mjs';
 import { startBenchStandin } from './bench-standin.mjs';
@@ -10,6 +12,10 @@ export const MAP_AIMS = { demoMs: 2500 };
 export const CPU_SLOWDOWN = 4;
 const DEMO = { email: 'admin@vantiro.test', password: 'Demo#2026' };
 const RUNS = 3;
+/** A brisk typist on a phone's keyboard: the time between two keys. */
+export const KEY_INTERVAL_MS = 150;
+/** How the form is filled before the tap: typed key by key, or at once (a password manager). */
+export const FILLS = ['typed', 'at once'];
 const WAIT_MS = 60_000;
 
 /** Runs in the page: resolves with the time from the tap to the first settled map with vehicle graphics. */
@@ -38,7 +44,7 @@ function watchTapToMarkers(timeoutMs) {
   });
 }
 
-async function oneRun(browser, standin, devices, fleet) {
+async function oneRun(browser, standin, devices, fleet, fill) {
   await standin.control('/reset');
   if (fleet > 0) await standin.control('/fleet', { count: fleet });
   const context = await browser.newContext({ ...devices['Pixel 7'], proxy: { server: standin.proxyUrl } });
@@ -56,8 +62,16 @@ async function oneRun(browser, standin, devices, fleet) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${standin.appUrl}/`);
-    await page.locator('#login_email_input input').fill(DEMO.email, { timeout: WAIT_MS });
-    await page.locator('#login_password_input input').fill(DEMO.password);
+    const email = page.locator('#login_email_input input');
+    const password = page.locator('#login_password_input input');
+    if (fill === 'typed') {
+      await email.waitFor({ timeout: WAIT_MS });
+      await email.pressSequentially(DEMO.email, { delay: KEY_INTERVAL_MS });
+      await password.pressSequentially(DEMO.password, { delay: KEY_INTERVAL_MS });
+    } else {
+      await email.fill(DEMO.email, { timeout: WAIT_MS });
+      await password.fill(DEMO.password);
+    }
     await page.locator('#login_button:not([aria-disabled="true"])').waitFor({ timeout: WAIT_MS });
     const drawn = page.evaluate(watchTapToMarkers, WAIT_MS);
     await page.locator('#login_button').click();
@@ -67,17 +81,19 @@ async function oneRun(browser, standin, devices, fleet) {
   }
 }
 
-/** Median of `runs` for each case; every run starts without stored data. */
-export async function measureSignInToMap(appDir, { fleets = [0, 500], runs = RUNS } = {}) {
+/** Median of `runs` for each fleet and way of filling the form; every run starts without stored data. */
+export async function measureSignInToMap(appDir, { fleets = [0, 500], fills = FILLS, runs = RUNS } = {}) {
   const { chromium, devices } = await import('@playwright/test');
   const standin = await startBenchStandin(appDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
   try {
     const results = [];
     for (const fleet of fleets) {
-      const each = [];
-      for (let run = 0; run < runs; run++) each.push(await oneRun(browser, standin, devices, fleet));
-      results.push({ fleet, runs: each, ms: median(each.map((r) => r.ms)) });
+      for (const fill of fills) {
+        const each = [];
+        for (let run = 0; run < runs; run++) each.push(await oneRun(browser, standin, devices, fleet, fill));
+        results.push({ fleet, fill, runs: each, ms: median(each.map((r) => r.ms)) });
+      }
     }
     return results;
   } finally {
