@@ -23,6 +23,7 @@ import { carouselSettings, slideWindow, windowServes, type SlideWindow } from '.
 /** The parts of the swiper instance this carousel uses. */
 interface SwiperHandle {
   readonly activeIndex: number;
+  readonly params: { centeredSlides?: boolean };
   readonly destroyed?: boolean;
   slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
   update(): void;
@@ -86,7 +87,7 @@ export class CarSliderComponent {
   private heading: number | undefined;
   /** Whether the swiper was built in centre mode. */
   private builtCentred = false;
-  /** The count, card, window and settings the swiper in place was built for. */
+  /** The count, card, window and settings the swiper in place was built or last set for. */
   private builtPlan = '';
 
   constructor() {
@@ -126,8 +127,8 @@ export class CarSliderComponent {
     this.current.set(target);
     this.window.set(slideWindow(count, target));
     const s = this.settings();
-    const { start, end } = this.window();
-    const plan = `${count} ${target} ${start}-${end} ${s.slidesPerView} ${s.slidesPerGroup} ${s.centeredSlides}`;
+    const { start } = this.window();
+    const plan = this.plan();
     const swiper = this.swiper();
     if (swiper && plan === this.builtPlan) {
       // Built for just this already (the page asks again as it enters): measuring again is enough.
@@ -214,9 +215,9 @@ export class CarSliderComponent {
     const count = this.cards().length;
     if (this.current() >= count) this.current.set(Math.max(0, count - 1));
     if (count > 1 !== this.builtCentred) {
-      // One card sits alone, several peek in on both sides: the settings change with the count.
-      this.rebuild(this.current());
-      return;
+      // One card sits alone, several peek in on both sides: the swiper changes its centring in place.
+      swiper.params.centeredSlides = count > 1;
+      this.builtCentred = count > 1;
     }
     if (!windowServes(this.window(), count, this.current())) {
       this.window.set(slideWindow(count, this.current()));
@@ -225,6 +226,14 @@ export class CarSliderComponent {
     swiper.update();
     const local = this.current() - this.window().start;
     if (swiper.activeIndex !== local) swiper.slideTo(local, 0, false);
+    this.builtPlan = this.plan();
+  }
+
+  /** The count, card, window and settings the carousel shows now. */
+  private plan(): string {
+    const s = this.settings();
+    const { start, end } = this.window();
+    return `${this.cards().length} ${this.current()} ${start}-${end} ${s.slidesPerView} ${s.slidesPerGroup} ${s.centeredSlides}`;
   }
 
   private swiper(): SwiperHandle | undefined {
