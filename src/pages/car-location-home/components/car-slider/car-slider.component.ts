@@ -85,7 +85,7 @@ export class CarSliderComponent {
   private built = false;
   /** The card an animated move is heading for, so repeated keys step on from it. */
   private heading: number | undefined;
-  /** Whether the swiper was built in centre mode. */
+  /** Whether the swiper in place is in centre mode. */
   private builtCentred = false;
   /** The count, card, window and settings the swiper in place was built or last set for. */
   private builtPlan = '';
