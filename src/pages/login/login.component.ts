@@ -39,6 +39,7 @@ import { routeAfterSignIn } from './account-state-route';
 import { clearPreviousOwner, isStoredOwner } from './owner-check';
 import { signInFailure } from './sign-in-failure';
 import { HomeWarmUp } from './home-warm-up';
+import { OfflineAlert } from './offline-alert';
 
 /** The greeting's name, as the last sign-in stored it. */
 interface UserFullName {
@@ -46,7 +47,6 @@ interface UserFullName {
   lastName?: string;
 }
 
-export const OFFLINE_ALERT_CLASS = 'initial-network-alert';
 export const NETWORK_ISSUE_TEXT = 'We had an issue connecting to our network.';
 export const VEHICLE_LOAD_ISSUE_TEXT = 'We had an issue loading vehicle data.';
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
@@ -77,7 +77,6 @@ export class LoginComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly homeWarmUp = inject(HomeWarmUp);
   private readonly events = inject(EventsService);
-  private readonly overlays = inject(OverlayControllers);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly network = inject(NETWORK_INFO);
   private readonly keyboard = inject(KEYBOARD);
@@ -111,8 +110,7 @@ export class LoginComponent implements OnInit {
   });
 
   private viewLoaded = false;
-  private offlineAlert: HTMLIonAlertElement | undefined;
-  private offlineRetry: (() => void) | undefined;
+  private readonly offline = new OfflineAlert(inject(OverlayControllers), this.shared);
   private keyboardWatch: { unsubscribe(): void } | undefined;
   private destroyed = false;
 
@@ -127,7 +125,7 @@ export class LoginComponent implements OnInit {
     void this.readGreeting();
     const unsubscribers = [
       this.events.subscribe(AppEvents.NETWORK_CHANGE, (offline) => this.onNetworkChange(offline)),
-      this.events.subscribe(AppEvents.MODALS_CLOSE, () => void this.closeOfflineAlert()),
+      this.events.subscribe(AppEvents.MODALS_CLOSE, () => void this.offline.close()),
     ];
     this.api
       .getSettings()
@@ -239,7 +237,7 @@ export class LoginComponent implements OnInit {
       this.animateClass.set(1);
       this.pinsShown.set(true);
       this.milestones.startScreenWaiting();
-      await this.showOfflineAlert(NETWORK_ISSUE_TEXT, () => void this.verifyNetwork());
+      await this.offline.show(NETWORK_ISSUE_TEXT, () => void this.verifyNetwork());
       return;
     }
     this.shared.isInitialLoading = false;
@@ -360,7 +358,7 @@ export class LoginComponent implements OnInit {
     } catch {
       this.shared.hideBusyIndicator();
       const message = (await this.connectionType()) === 'none' ? NETWORK_ISSUE_TEXT : VEHICLE_LOAD_ISSUE_TEXT;
-      await this.showOfflineAlert(message, () => this.loadDeviceDetails(info));
+      await this.offline.show(message, () => this.loadDeviceDetails(info));
     }
   }
 
@@ -411,44 +409,12 @@ export class LoginComponent implements OnInit {
     });
   }
 
-  private async showOfflineAlert(message: string, retry: () => void): Promise<void> {
-    this.shared.hideBusyIndicator();
-    await this.closeOfflineAlert();
-    this.offlineRetry = retry;
-    const alert = await this.overlays.createAlert({
-      header: '',
-      message,
-      cssClass: OFFLINE_ALERT_CLASS,
-      backdropDismiss: false,
-      buttons: [{ text: 'Retry', role: 'cancel', handler: () => this.runOfflineRetry() }],
-    });
-    this.offlineAlert = alert;
-    void alert.onDidDismiss().then(() => {
-      if (this.offlineAlert === alert) this.offlineAlert = undefined;
-    });
-    await alert.present();
-  }
-
-  private runOfflineRetry(): void {
-    const retry = this.offlineRetry;
-    this.offlineRetry = undefined;
-    this.offlineAlert = undefined;
-    retry?.();
-  }
-
-  private async closeOfflineAlert(): Promise<void> {
-    const alert = this.offlineAlert;
-    this.offlineAlert = undefined;
-    this.offlineRetry = undefined;
-    await alert?.dismiss().catch(() => undefined);
-  }
-
   private onNetworkChange(offline: boolean): void {
-    if (offline || !this.offlineAlert) return;
-    const retry = this.offlineRetry;
-    void this.closeOfflineAlert();
+    if (offline) return;
+    const retry = this.offline.closeForRetry();
+    if (!retry) return;
     this.shared.isInitialLoading = false;
-    retry?.();
+    retry();
     if (this.loadingSuccess() && this.email() === '') {
       this.shared.autoFocusForAndroid(this.emailInput() ?? null, 300);
       setTimeout(() => void this.keyboard.show().catch(() => undefined), 160);
