@@ -8,6 +8,7 @@ import { ensureBuild } from './bench/ensure-build.mjs';
 import { MEMORY_AIMS, measureHomeMemory } from './bench/home-memory.mjs';
 import { clusterSection, redrawSection } from './bench/home-map.mjs';
 import { sliderSection } from './bench/home-slider.mjs';
+import { MOBILE_PROFILE, measureInstalledFormReady } from './bench/installed-form-ready.mjs';
 import { componentsInInitialScripts, initialScriptsWithMap, largestInitialModules, lazyPageSelectors, measureInitialBundle } from './bench/initial-bundle.mjs';
 import { PAINT_AIMS, measureSignInPaint } from './bench/sign-in-paint.mjs';
 import { CPU_SLOWDOWN, KEY_INTERVAL_MS, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
@@ -51,7 +52,11 @@ const sections = [
       console.log(`  simulated throttling: largest contentful paint ${ms(paint.lcp)} (runs ${each(paint.runs, 'lcp')}; aim: under ${ms(PAINT_AIMS.lcpMs)}: ${verdict(paint.lcp < PAINT_AIMS.lcpMs)})`);
       console.log(`  simulated throttling: total blocking time ${ms(paint.tbt)} (runs ${each(paint.runs, 'tbt')}; aim: under ${ms(PAINT_AIMS.tbtMs)}: ${verdict(paint.tbt < PAINT_AIMS.tbtMs)})`);
       console.log(
-        `  DevTools throttling: sign-in form ready for input ${ms(paint.formReady)} (runs ${each(paint.applied, 'formReady')}; aim: under ${ms(PAINT_AIMS.formReadyMs)}: ${verdict(paint.formReady < PAINT_AIMS.formReadyMs)})`,
+        `  DevTools throttling, the app's files over the network too (a web server over HTTP/1.1): sign-in form ready for input ${ms(paint.formReady)} (runs ${each(paint.applied, 'formReady')}; aim: under ${ms(PAINT_AIMS.formReadyMs)}: ${verdict(paint.formReady < PAINT_AIMS.formReadyMs)})`,
+      );
+      const installed = await measureInstalledFormReady(build.dir);
+      console.log(
+        `  as installed, the app's files from the package, ${MOBILE_PROFILE.cpuSlowdown}x CPU and ${ms(MOBILE_PROFILE.requestLatencyMs)} latency on ${installed.delayed.join(', ')}: sign-in form ready for input ${ms(installed.formReady)} (runs ${each(installed.runs, 'formReady')}; aim: under ${ms(PAINT_AIMS.formReadyMs)}: ${verdict(installed.formReady < PAINT_AIMS.formReadyMs)})`,
       );
       console.log(`  the stand-in answers the settings call and the probe (free ports, behind a gzip front); ${builtAt(build.builtAt)}`);
     },
