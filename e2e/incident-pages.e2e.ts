@@ -19,6 +19,12 @@ test.describe('incident pages', () => {
     await expect(page.locator('#CollisionSupport_carName')).toHaveText('2021 Honda Civic');
     await expect(page.locator('#CollisionSupport_detected')).toContainText(/Tramox detected a possible collision at \d\d:\d\d [AP]M/);
     await expect(page.locator('page-collision-support swiper-slide')).toHaveCount(4);
+    // A bullet a step, the first one lit, and the carousel's live region for screen readers out of sight.
+    const bullets = page.locator('#CollisionSupport_slides .swiper-pagination-bullet');
+    await expect(bullets).toHaveCount(4);
+    await expect(bullets.first()).toHaveCSS('opacity', '1');
+    await expect(bullets.nth(1)).toHaveCSS('opacity', '0.2');
+    await expect(page.locator('#CollisionSupport_slides .swiper-notification')).toHaveCSS('opacity', '0');
     await expect(page.locator('#CollisionSupport_serviceName')).toHaveText('Peachtree Honda');
     await expect(page.locator('#CollisionSupport_ride_number')).toHaveText('4');
     await expectAccessible(page, { exclude: [HOME] });

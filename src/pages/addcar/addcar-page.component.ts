@@ -14,6 +14,7 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar, NavParams } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { A11y } from 'swiper/modules';
 import type { Subscription } from 'rxjs';
 import { ApiStatusComponent } from '../../components/api-status/api-status.component';
 import { GENERAL_STATUS_ID, type StatusRequest } from '../../components/api-status/status-request.model';
@@ -27,6 +28,7 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CallSupportLinkComponent } from '../../widgets/call-support/call-support-link.component';
 import { registerSwiperElement } from '../../widgets/slides/swiper-element';
+import { SWIPER_A11Y_STYLES } from '../../widgets/slides/swiper-module-styles';
 import { AddcarFlowService } from './addcar-flow.service';
 import { readAddcarParams } from './addcar-params';
 import { headerButton, progressWidth, type HeaderButtonKind } from './addcar-slides';
@@ -271,9 +273,10 @@ export class AddcarPageComponent {
       autoHeight: true,
       observer: true,
       observeSlideChildren: true,
+      modules: [A11y],
       a11y: { enabled: true },
       // Focus inside a slide (the plan cards) must never scroll the row of slides sideways.
-      injectStyles: ['.swiper { overflow: clip; }'],
+      injectStyles: [SWIPER_A11Y_STYLES, '.swiper { overflow: clip; }'],
     });
     host.initialize();
     this.showSlide(this.state.drawnRoles().indexOf(this.state.role()), 0);

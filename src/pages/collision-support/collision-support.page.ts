@@ -1,8 +1,9 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe } from '@ngx-translate/core';
+import { A11y, Pagination, Parallax } from 'swiper/modules';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
@@ -22,6 +23,7 @@ import { NAVIGATION_LAUNCHER, type InstalledApps } from '../../platform/navigati
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { registerSwiperElement } from '../../widgets/slides/swiper-element';
+import { SWIPER_A11Y_STYLES, SWIPER_PAGINATION_STYLES } from '../../widgets/slides/swiper-module-styles';
 import { CarLocationHomeProvider } from '../car-location-home/car-location-home.provider';
 import { collisionSummaryOf, copyCollision, emptyCollision } from './collision-format';
 import { Timers } from '../../core/timing/timers';
@@ -44,6 +46,7 @@ export const SLIDE_CHECK_MS = 500;
 
 /** The swiper element as far as the page drives it. */
 interface SwiperHost {
+  initialize?(): void;
   swiper?: { activeIndex: number; isEnd: boolean; allowSlidePrev: boolean; allowSlideNext: boolean; slideTo(index: number): void; destroyed?: boolean };
 }
 
@@ -97,6 +100,7 @@ export class CollisionSupportPage implements AfterViewInit {
       this.vehicleId = isDigitsId(assetId) ? assetId : undefined;
       this.getAssetById();
     }
+    afterNextRender(() => this.initialiseSlides());
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.timers.clear();
@@ -145,6 +149,18 @@ export class CollisionSupportPage implements AfterViewInit {
     this.preferredServiceCenter.set(this.dealership.phone ?? '');
     this.preferredServiceCenterName.set(this.dealership.name ?? '');
     this.preferedserviceshow.set(true);
+  }
+
+  /** Builds the steps' carousel with its bullets and the city outline's parallax. */
+  private initialiseSlides(): void {
+    const host = this.slides()?.nativeElement;
+    if (!host || typeof host.initialize !== 'function') return;
+    Object.assign(host, { modules: [A11y, Pagination, Parallax], injectStyles: [SWIPER_A11Y_STYLES, SWIPER_PAGINATION_STYLES] });
+    try {
+      host.initialize();
+    } catch {
+      // An engine without shadow parts cannot build the carousel; the steps still show one after another.
+    }
   }
 
   /** Keeps the carousel from going back past the first step or on past the last. */

@@ -12,9 +12,11 @@ import {
   viewChild,
   type ElementRef,
 } from '@angular/core';
+import { A11y, Keyboard } from 'swiper/modules';
 import type { AirtimePlanOption } from '../../../core/models/airtime-plan-option.model';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { registerSwiperElement } from '../../../widgets/slides/swiper-element';
+import { SWIPER_A11Y_STYLES } from '../../../widgets/slides/swiper-module-styles';
 
 /** The carousel's settings: looping, one plan centred with 80 px of its neighbours, two on mid-size screens. */
 export const PLANS_CAROUSEL_SETTINGS = {
@@ -89,6 +91,8 @@ export class PlansListComponent {
     this.initialised.add(element);
     Object.assign(element, {
       ...PLANS_CAROUSEL_SETTINGS,
+      modules: [A11y, Keyboard],
+      injectStyles: [SWIPER_A11Y_STYLES],
       loop: this.planDetails().length > 1,
       breakpoints: { 481: { slidesPerView: 2 }, 801: { slidesPerView: 'auto' } },
     });

@@ -14,6 +14,7 @@ import {
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
+import { A11y } from 'swiper/modules';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { KEYBOARD } from '../../../platform/keyboard/keyboard.adapter';
@@ -21,6 +22,7 @@ import { APP_LIFECYCLE } from '../../../platform/lifecycle/lifecycle.adapter';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { registerSwiperElement } from '../../../widgets/slides/swiper-element';
+import { SWIPER_A11Y_STYLES } from '../../../widgets/slides/swiper-module-styles';
 import { AccSetupState } from './acc-setup.state';
 import { SetupFlowService } from './setup-flow.service';
 import { SetupIntroComponent } from './setup-intro.component';
@@ -191,9 +193,10 @@ export class AccSetupStepsComponent {
       autoHeight: false,
       observer: true,
       observeSlideChildren: true,
+      modules: [A11y],
       a11y: { enabled: true },
       // Focus inside a step (the plan cards) must never scroll the row of slides sideways.
-      injectStyles: ['.swiper { overflow: clip; }'],
+      injectStyles: [SWIPER_A11Y_STYLES, '.swiper { overflow: clip; }'],
     });
     host.initialize();
     host.swiper?.on?.('slideChangeTransitionEnd', () => this.focusActive());

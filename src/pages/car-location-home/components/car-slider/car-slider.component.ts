@@ -149,8 +149,6 @@ export class CarSliderComponent {
       // Leaves the pointer's mouse events to the swipe-up recogniser as well.
       touchStartPreventDefault: false,
       observer: false,
-      a11y: { enabled: false },
-      keyboard: { enabled: false },
     });
     try {
       el.initialize();
