@@ -23,6 +23,8 @@ import { carouselSettings, slideWindow, windowServes, type SlideWindow } from '.
 /** The parts of the swiper instance this carousel uses. */
 interface SwiperHandle {
   readonly activeIndex: number;
+  /** A move between slides is under way. */
+  readonly animating?: boolean;
   readonly params: { centeredSlides?: boolean };
   readonly destroyed?: boolean;
   slideTo(index: number, speed?: number, runCallbacks?: boolean): void;
@@ -89,6 +91,8 @@ export class CarSliderComponent {
   private builtCentred = false;
   /** The count, card, window and settings the swiper in place was built or last set for. */
   private builtPlan = '';
+  /** The cards or window changed during a move: the carousel aligns once the move has ended. */
+  private alignAfterMove = false;
 
   constructor() {
     registerSwiperElement();
@@ -137,6 +141,8 @@ export class CarSliderComponent {
       return;
     }
     this.teardown();
+    this.heading = undefined;
+    this.alignAfterMove = false;
     const el = this.swiperRef()?.nativeElement;
     if (!el || typeof el.initialize !== 'function') return;
     Object.assign(el, {
@@ -191,6 +197,23 @@ export class CarSliderComponent {
     this.current.set(index);
     if (!windowServes(this.window(), count, index)) this.window.set(slideWindow(count, index));
     this.changeEnded.emit({ currentSlide: index, length: count });
+    if (this.alignAfterMove) {
+      this.alignAfterMove = false;
+      this.align();
+    }
+  }
+
+  /**
+   * Any move's end, also one back to the card in view (which has no change to end). A change's end
+   * comes just after and aligns the carousel itself; otherwise a pending alignment runs here.
+   */
+  protected onMoveEnd(): void {
+    if (!this.alignAfterMove) return;
+    queueMicrotask(() => {
+      if (!this.alignAfterMove || this.swiper()?.animating) return;
+      this.alignAfterMove = false;
+      this.align();
+    });
   }
 
   protected onTap(): void {
@@ -210,6 +233,12 @@ export class CarSliderComponent {
   private align(): void {
     const swiper = this.swiper();
     if (!swiper) return;
+    if (swiper.animating) {
+      // Measuring now would end the move at once and without its end, so the card it heads for
+      // would never be selected: the carousel aligns as the move ends.
+      this.alignAfterMove = true;
+      return;
+    }
     const count = this.cards().length;
     if (this.current() >= count) this.current.set(Math.max(0, count - 1));
     if (count > 1 !== this.builtCentred) {
