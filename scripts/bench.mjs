@@ -10,7 +10,7 @@ import { clusterSection, redrawSection } from './bench/home-map.mjs';
 import { sliderSection } from './bench/home-slider.mjs';
 import { MOBILE_PROFILE, measureInstalledFormReady } from './bench/installed-form-ready.mjs';
 import { componentsInInitialScripts, initialScriptsWithMap, largestInitialModules, lazyPageSelectors, measureInitialBundle } from './bench/initial-bundle.mjs';
-import { PAINT_AIMS, measureSignInPaint } from './bench/sign-in-paint.mjs';
+import { APPLIED_RUNS, PAINT_AIMS, SIMULATED_RUNS, measureSignInPaint } from './bench/sign-in-paint.mjs';
 import { CPU_SLOWDOWN, KEY_INTERVAL_MS, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,7 +43,7 @@ const sections = [
   },
   {
     id: 'sign-in',
-    name: 'sign-in page online, Lighthouse mobile profile, headless Chromium, median of 3 runs each',
+    name: `sign-in page online, Lighthouse mobile profile, headless Chromium, medians of ${SIMULATED_RUNS} simulated and ${APPLIED_RUNS} DevTools-throttled runs`,
     run: async () => {
       const build = ensureBuild(root, 'own-local');
       const paint = await measureSignInPaint(build.dir);
@@ -51,6 +51,7 @@ const sections = [
       console.log(`  simulated throttling: first contentful paint ${ms(paint.fcp)} (runs ${each(paint.runs, 'fcp')})`);
       console.log(`  simulated throttling: largest contentful paint ${ms(paint.lcp)} (runs ${each(paint.runs, 'lcp')}; aim: under ${ms(PAINT_AIMS.lcpMs)}: ${verdict(paint.lcp < PAINT_AIMS.lcpMs)})`);
       console.log(`  simulated throttling: total blocking time ${ms(paint.tbt)} (runs ${each(paint.runs, 'tbt')}; aim: under ${ms(PAINT_AIMS.tbtMs)}: ${verdict(paint.tbt < PAINT_AIMS.tbtMs)})`);
+      console.log(`  simulated throttling: total blocking time of the slowest run ${ms(paint.tbtMax)} (aim: never above ${ms(PAINT_AIMS.tbtCeilingMs)}: ${verdict(paint.tbtMax <= PAINT_AIMS.tbtCeilingMs)})`);
       console.log(
         `  DevTools throttling, the app's files over the network too (a web server over HTTP/1.1): sign-in form ready for input ${ms(paint.formReady)} (runs ${each(paint.applied, 'formReady')}; aim: under ${ms(PAINT_AIMS.formReadyMs)}: ${verdict(paint.formReady < PAINT_AIMS.formReadyMs)})`,
       );

@@ -8,10 +8,13 @@ import { findChromium } from '../find-chromium.mjs';
 import { proxyFlags, startBenchStandin } from './bench-standin.mjs';
 import { median } from './median.mjs';
 
-export const PAINT_AIMS = { lcpMs: 1500, tbtMs: 100, formReadyMs: 2500 };
+/** Total blocking time: the median under `tbtMs`, and no run above `tbtCeilingMs` (the profile's "good" line). */
+export const PAINT_AIMS = { lcpMs: 1500, tbtMs: 100, tbtCeilingMs: 200, formReadyMs: 2500 };
 /** The user-timing mark the sign-in page sets once its form takes input. */
 export const FORM_READY_MARK = 'vantiro:sign-in-form-ready';
-const RUNS = 3;
+/** Simulated runs are cheap and their blocking time swings from run to run, so there are more of them. */
+export const SIMULATED_RUNS = 5;
+export const APPLIED_RUNS = 3;
 
 /** Chromium's flags for the runs; the sandbox is only dropped where it cannot start, as root. */
 export function chromeFlags(isRoot = process.getuid?.() === 0) {
@@ -61,7 +64,7 @@ async function runLighthouse(url, port, throttlingMethod) {
  * Lighthouse runs on the page, simulated and (with `applied`) under DevTools throttling; the
  * stand-in and Chromium are stopped whatever happens.
  */
-export async function measureSignInPaint(appDir, { runs = RUNS, applied: withApplied = true } = {}) {
+export async function measureSignInPaint(appDir, { runs = SIMULATED_RUNS, appliedRuns = APPLIED_RUNS, applied: withApplied = true } = {}) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: install it, or set CHROME_PATH to its executable');
   const standin = await startBenchStandin(appDir);
@@ -76,7 +79,7 @@ export async function measureSignInPaint(appDir, { runs = RUNS, applied: withApp
       simulated.push(metricsOf(lhr));
     }
     const applied = [];
-    for (let run = 0; withApplied && run < runs; run++) {
+    for (let run = 0; withApplied && run < appliedRuns; run++) {
       const lhr = await runLighthouse(url, chrome.port, 'devtools');
       const formReady = markTime(lhr, FORM_READY_MARK);
       if (formReady === undefined) throw new Error('the sign-in form never became ready under DevTools throttling');
@@ -88,6 +91,7 @@ export async function measureSignInPaint(appDir, { runs = RUNS, applied: withApp
       fcp: mid(simulated, 'fcp'),
       lcp: mid(simulated, 'lcp'),
       tbt: mid(simulated, 'tbt'),
+      tbtMax: Math.max(...simulated.map((r) => r.tbt)),
       applied,
       formReady: withApplied ? mid(applied, 'formReady') : undefined,
     };
