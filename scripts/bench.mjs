@@ -8,8 +8,9 @@ import { ensureBuild } from './bench/ensure-build.mjs';
 import { MEMORY_AIMS, measureHomeMemory } from './bench/home-memory.mjs';
 import { clusterSection, redrawSection } from './bench/home-map.mjs';
 import { sliderSection } from './bench/home-slider.mjs';
-import { MOBILE_PROFILE, measureInstalledFormReady } from './bench/installed-form-ready.mjs';
+import { measureInstalledFormReady } from './bench/installed-form-ready.mjs';
 import { componentsInInitialScripts, initialScriptsWithMap, largestInitialModules, lazyPageSelectors, measureInitialBundle } from './bench/initial-bundle.mjs';
+import { MOBILE_PROFILE } from './bench/mobile-profile.mjs';
 import { APPLIED_RUNS, PAINT_AIMS, SIMULATED_RUNS, measureSignInPaint } from './bench/sign-in-paint.mjs';
 import { CPU_SLOWDOWN, KEY_INTERVAL_MS, MAP_AIMS, measureSignInToMap } from './bench/sign-in-to-map.mjs';
 

@@ -6,17 +6,12 @@
 /* global performance -- parts of this file run in the page */
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { throttling } from 'lighthouse/core/config/constants.js';
 import { findChromium } from '../find-chromium.mjs';
 import { startBenchStandin } from './bench-standin.mjs';
 import { median } from './median.mjs';
+import { MOBILE_PROFILE } from './mobile-profile.mjs';
 import { FORM_READY_MARK } from './sign-in-paint.mjs';
 
-/** Lighthouse's mobile profile, as its DevTools throttling applies it. */
-export const MOBILE_PROFILE = {
-  requestLatencyMs: throttling.mobileSlow4G.requestLatencyMs,
-  cpuSlowdown: throttling.mobileSlow4G.cpuSlowdownMultiplier,
-};
 const RUNS = 3;
 const WAIT_MS = 60_000;
 

@@ -7,9 +7,10 @@
 import { findChromium } from '../find-chromium.mjs';
 import { startBenchStandin } from './bench-standin.mjs';
 import { median } from './median.mjs';
+import { MOBILE_PROFILE } from './mobile-profile.mjs';
 
 export const MAP_AIMS = { demoMs: 2500 };
-export const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = MOBILE_PROFILE.cpuSlowdown;
 const DEMO = { email: 'admin@vantiro.test', password: 'Demo#2026' };
 const RUNS = 3;
 /** A brisk typist on a phone's keyboard: the time between two keys. */
