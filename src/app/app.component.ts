@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -65,7 +65,9 @@ export class AppComponent implements AfterViewInit {
   private readonly platformPreload = inject(PLATFORM_PRELOAD, { optional: true }) ?? [];
   // Created with the root so that no message of the running app is missed.
   private readonly pushNotifications = inject(PushNotificationsProvider);
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild(IonNav);
+  /** The no-network strip and the navigation stack, shown a task after the root is built. */
+  protected readonly shellShown = signal(false);
 
   protected readonly menuId = MENU_ID;
   protected readonly warningIcon = StartUpIcons.warning;
@@ -76,11 +78,18 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     document.body.classList.toggle('edition-partner', environment.appId === 1);
     this.shared.changeDeepLink(null);
-    void this.lifecycle.ready().then(() => {
+    // The start-up steps run in a task of their own, queued ahead of the sign-in page's.
+    void Promise.all([this.lifecycle.ready(), nextTask()]).then(() => {
       this.startupA();
       this.startupB();
     });
     this.session.start();
+    const navShown = afterRenderEffect(() => {
+      const nav = this.nav();
+      if (!nav) return;
+      navShown.destroy();
+      void nextTask().then(() => this.navigation.attach(nav));
+    });
     const subscriptions = [
       this.lifecycle.resume$.subscribe(() => this.onResume()),
       this.lifecycle.pause$.subscribe(() => this.onPause()),
@@ -95,11 +104,11 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // The navigation stack is built a task after the root, and the sign-in page a task after the
+    // stack, so none of the three holds the main thread long; navigation asked for meanwhile
+    // waits in order behind the sign-in page.
     void this.navigation.setRoot(LoginComponent);
-    // The sign-in page is built in a task of its own rather than at the end of the bootstrap's;
-    // navigation asked for meanwhile waits in order behind it.
-    const nav = this.nav();
-    void nextTask().then(() => this.navigation.attach(nav));
+    void nextTask().then(() => this.shellShown.set(true));
   }
 
   /**

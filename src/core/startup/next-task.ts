@@ -13,3 +13,24 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves in a task after the next frame is drawn, so the style and layout of what was just
+ * added are done in that frame rather than with the work after it. Without animation frames (a
+ * hidden page keeps them back) it is the next task.
+ */
+export function afterNextFrame(): Promise<void> {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
+  if (!frame || document.visibilityState === 'hidden') return nextTask();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      resolve();
+    };
+    frame(() => void nextTask().then(finish));
+    // A frame that never comes (the page hidden meanwhile) does not hold the form back.
+    setTimeout(finish, 100);
+  });
+}

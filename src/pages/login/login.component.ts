@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -15,7 +15,7 @@ import { parseLoginInfo } from '../../core/models/login-info.model';
 import type { LoginResult } from '../../core/models/login-result.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { nextTask } from '../../core/startup/next-task';
+import { afterNextFrame } from '../../core/startup/next-task';
 import { StartUpMilestones } from '../../core/startup/start-up-milestones';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
@@ -52,8 +52,8 @@ export const VEHICLE_LOAD_ISSUE_TEXT = 'We had an issue loading vehicle data.';
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
 /** Pause between a successful reply and the success step, and the partner edition's routing delay. */
 export const SUCCESS_STEP_DELAY_MS = 100;
-/** The form is built in this many parts, a task apart. */
-const FORM_PARTS = 3;
+/** The form is built in this many parts, a frame apart. */
+const FORM_PARTS = 5;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -85,6 +85,7 @@ export class LoginComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly milestones = inject(StartUpMilestones);
   private readonly emailInput = viewChild<IonInput>('emailInput');
+  private readonly loginForm = viewChild<ElementRef<HTMLFormElement>>('loginForm');
 
   protected readonly AppId = environment.appId;
   protected readonly checkmarkIcon = StartUpIcons.checkmark;
@@ -96,7 +97,7 @@ export class LoginComponent implements OnInit {
   protected readonly errorMessage = signal('');
   protected readonly errorMessageInput = signal(false);
   protected readonly loadingSuccess = signal(false);
-  /** How much of the form is built: the e-mail field, then the password field, then the rest, a task apart. */
+  /** How much of the form is built: each field's item, then its input, then the rest, a frame apart. */
   protected readonly formPart = signal(1);
   protected readonly animateClass = signal(0);
   protected readonly startSplashAnimation = signal(false);
@@ -116,10 +117,11 @@ export class LoginComponent implements OnInit {
 
   constructor() {
     afterRenderEffect(() => {
-      if (!this.loadingSuccess()) return;
+      // The parts follow one another once the form's block is on the page; its code may still be loading.
+      if (!this.loadingSuccess() || !this.loginForm()) return;
       const part = this.formPart();
       if (part >= FORM_PARTS) void this.announceFormReady();
-      else void nextTask().then(() => this.formPart.set(part + 1));
+      else void afterNextFrame().then(() => this.formPart.set(part + 1));
     });
     void this.checkStoredLogin();
     void this.readGreeting();
