@@ -129,6 +129,36 @@ test.describe('the form', () => {
     await form.expectSubmitEnabled();
   });
 
+  test('is built field by field, a frame apart, also when its code arrives after the start screen', async ({ app, page }) => {
+    // Every script chunk comes late, so the form's own code is still on its way when the start
+    // screen gives way to the form.
+    await page.route('**/chunk-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      let frame = 0;
+      const count = () => {
+        frame++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      new MutationObserver(() => {
+        for (const id of ['login_email_input', 'login_password_input', 'login_button']) {
+          if (seen[id] === undefined && document.getElementById(id)) seen[id] = frame;
+        }
+      }).observe(document, { childList: true, subtree: true });
+      (globalThis as { __formFrames?: Record<string, number> }).__formFrames = seen;
+    });
+    await app.signInPage.open();
+    await app.signInPage.expectForm();
+    await expect(app.signInPage.submit).toBeVisible();
+    const frames = await page.evaluate(() => (globalThis as { __formFrames?: Record<string, number> }).__formFrames ?? {});
+    expect(frames['login_email_input']).toBeLessThan(frames['login_password_input'] ?? -1);
+    expect(frames['login_password_input']).toBeLessThan(frames['login_button'] ?? -1);
+  });
+
   const signUpCases: ReadonlyArray<{ name: string; enable: boolean; fails?: boolean; shown: boolean }> = [
     { name: 'the sign-up link shows when the server allows sign-up', enable: true, shown: true },
     { name: 'the sign-up link stays hidden when the server does not', enable: false, shown: false },
