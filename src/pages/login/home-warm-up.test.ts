@@ -62,6 +62,16 @@ describe('HomeWarmUp', () => {
     expect(menu.requested()).toBe(false);
   });
 
+  it('for fields filled while the form is still built, loads the page and the map engine at once; the menu still waits for idle time', async () => {
+    const { warmUp, menu, order } = setUp();
+    warmUp.start(true);
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(order).toEqual(['page', 'map']);
+    expect(menu.requested()).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(menu.requested()).toBe(true);
+  });
+
   it('loads nothing while offline, as a failed chunk would stay failed', async () => {
     const { warmUp, menu, order } = setUp({ offline: true });
     warmUp.start();

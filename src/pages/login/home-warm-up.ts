@@ -23,9 +23,16 @@ export class HomeWarmUp {
   private readonly menu = inject(SideMenuBuild);
   private started = false;
   private hurried = false;
+  private eager = false;
   private wake: (() => void) | undefined;
 
-  start(): void {
+  /**
+   * Starts the warm-up. `filledAhead`: the fields were filled while the form was still being
+   * built (a password manager, or a quick hand), so SIGN IN may follow at once: the home page's
+   * code and the map engine load without waiting for idle time; the menu still waits for it.
+   */
+  start(filledAhead = false): void {
+    if (filledAhead) this.eager = true;
     if (this.started || this.shared.networkStatus) return;
     this.started = true;
     void this.warmUp();
@@ -40,9 +47,9 @@ export class HomeWarmUp {
 
   private async warmUp(): Promise<void> {
     try {
-      await this.idle();
+      if (!this.eager) await this.idle();
       await this.navigation.resolve(HOME_PAGE);
-      await this.idle();
+      if (!this.eager) await this.idle();
       await this.loadHomeMap();
       await this.idle();
       if (!this.hurried) this.menu.request();

@@ -166,7 +166,7 @@ export class LoginComponent implements OnInit {
   }
 
   protected onEmailInput(value: string): void {
-    this.homeWarmUp.start();
+    this.homeWarmUp.start(this.formPart() < FORM_PARTS);
     this.email.set(value);
     this.validateForm('email', value);
   }
@@ -187,7 +187,7 @@ export class LoginComponent implements OnInit {
   }
 
   protected onPasswordInput(value: string): void {
-    this.homeWarmUp.start();
+    this.homeWarmUp.start(this.formPart() < FORM_PARTS);
     this.password.set(value);
     this.validateForm('password');
   }
