@@ -23,14 +23,13 @@ export function afterNextFrame(): Promise<void> {
   const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
   if (!frame || document.visibilityState === 'hidden') return nextTask();
   return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    frame(() => void nextTask().then(finish));
-    // A frame that never comes (the page hidden meanwhile) does not hold the form back.
-    setTimeout(finish, 100);
+    // A frame that never comes (the page hidden meanwhile) does not hold the caller back.
+    const fallback = setTimeout(resolve, 100);
+    frame(() =>
+      void nextTask().then(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
   });
 }
