@@ -8,7 +8,9 @@ const HISTORY = '/v1/alerts/history';
 
 test.describe('notification list', () => {
   test('23 alerts come in pages 1 to 3 as the list scrolls, under day headers, then nothing more is asked', async ({ app, control, page }) => {
-    await control.addFiredAlerts({ type: 'VTQLM_SPEED_ALERT', assetId: 3001, user: admin.id, count: 20, ageMinutes: 30 });
+    // The newest alert half an hour old, but never before today's midnight (the first header is TODAY).
+    const sinceMidnight = Math.floor((Date.now() - new Date().setHours(0, 0, 0, 0)) / 60_000);
+    await control.addFiredAlerts({ type: 'VTQLM_SPEED_ALERT', assetId: 3001, user: admin.id, count: 20, ageMinutes: Math.min(30, sinceMidnight) });
     await control.addFiredAlerts({ type: 'VTQLM_TOWING_ALERT', assetId: 3002, user: admin.id, count: 3, ageMinutes: 60 * 24 * 3 });
     await app.signInAsAdmin();
     const since = await control.lastSeq();
