@@ -1,6 +1,7 @@
 import { stackDepth } from './support/destinations';
 import { expect, test } from './support/fixtures';
 import { SeedUsers } from './support/seed-users';
+import { SideMenu } from './support/side-menu';
 
 test.describe('app shell', () => {
   test('a first start opens the sign-in form as the only page, with the menu switched off', async ({ app, page }) => {
@@ -24,6 +25,34 @@ test.describe('app shell', () => {
   test('the home page switches the menu on', async ({ app, page }) => {
     await app.signInAsAdmin();
     await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+  });
+
+  test('a silent sign-in builds the menu only after the home map shows the vehicles, and the title keeps its place', async ({ app, page }) => {
+    await app.signInAsAdmin();
+    await app.expectLoginStored();
+    // From the second start on: when the menu appears, when the map first has vehicles, and where the title stands then.
+    await page.addInitScript(() => {
+      const seen = { menuAt: 0, vehiclesAt: 0, titleLeft: [] as number[] };
+      (window as unknown as { __menuOrder: typeof seen }).__menuOrder = seen;
+      const watch = setInterval(() => {
+        const title = document.querySelector('#Home_title');
+        if (title) seen.titleLeft.push(Math.round(title.getBoundingClientRect().left));
+        if (!seen.menuAt && document.querySelector('app-side-menu')) seen.menuAt = performance.now();
+        const hook = (window as unknown as { __vantiroHomeMap?: { snapshot(): { layers: Array<{ id: string; graphics: unknown[] }> } } }).__vantiroHomeMap;
+        const vehicles = hook?.snapshot().layers.find((layer) => layer.id === 'flare-cluster-layer')?.graphics.length ?? 0;
+        if (!seen.vehiclesAt && vehicles > 0) seen.vehiclesAt = performance.now();
+        if (seen.menuAt && seen.titleLeft.length > 40) clearInterval(watch);
+      }, 10);
+    });
+    await page.reload();
+    await app.expectOn('home');
+    await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __menuOrder: { titleLeft: number[] } }).__menuOrder.titleLeft.length)).toBeGreaterThan(40);
+    const seen = await page.evaluate(() => (window as unknown as { __menuOrder: { menuAt: number; vehiclesAt: number; titleLeft: number[] } }).__menuOrder);
+    expect(seen.vehiclesAt).toBeGreaterThan(0);
+    expect(seen.menuAt).toBeGreaterThan(seen.vehiclesAt);
+    expect(new Set(seen.titleLeft.filter((left) => left > 0)).size).toBe(1);
+    await new SideMenu(page).open();
   });
 
   test('the start screen greets the returning user while the silent sign-in runs', async ({ app, control, page }) => {

@@ -13,6 +13,7 @@ import { LoginProvider } from '../providers/login/login.provider';
 import { SharedAPIProvider } from '../providers/shared/shared-api.provider';
 import { SharedProvider } from '../providers/shared/shared.provider';
 import { NetworkWatchService } from './network-watch.service';
+import { MENU_AFTER_SIGN_IN_WAIT_MS, SideMenuBuild } from './side-menu/side-menu-build';
 
 /** The side menu's id. */
 export const MENU_ID = 'tramoxMenu';
@@ -30,11 +31,12 @@ export class RootSessionService {
   private readonly loginProvider = inject(LoginProvider);
   private readonly mapLoader = inject(MapLoaderProvider);
   private readonly menu = inject(MenuController);
+  private readonly menuBuild = inject(SideMenuBuild);
   private readonly navigation = inject(NavigationService);
   private readonly networkWatch = inject(NetworkWatchService);
   private readonly injector = inject(Injector);
 
-  /** True from the first sign-in on: the side menu is built then, and stays. */
+  /** True from the first sign-in on: the side menu is switched on then, and stays. */
   readonly signedIn = signal(false);
 
   private signedInHandlers: Array<() => void> = [];
@@ -91,6 +93,7 @@ export class RootSessionService {
 
   private registerSignedInHandlers(): void {
     this.signedIn.set(true);
+    setTimeout(() => this.menuBuild.requestWhenIdle(), MENU_AFTER_SIGN_IN_WAIT_MS);
     this.endSignedInHandlers();
     this.signedInHandlers = [
       this.events.subscribe(AppEvents.USER_LOGOUT, () => void this.logout()),

@@ -1,9 +1,15 @@
 import { Injectable, signal } from '@angular/core';
+import { whenIdle } from '../../core/startup/start-up-milestones';
+
+/** Longest wait after a sign-in before the menu is built, when the home page has not asked for it. */
+export const MENU_AFTER_SIGN_IN_WAIT_MS = 3000;
 
 /**
- * Asks for the side menu to be built before the first sign-in, while the sign-in form is being
- * filled in, so that its building is not on the way from SIGN IN to the home page. It is built at
- * the first sign-in in any case, and stays switched off until then.
+ * When the side menu is built. It is asked for while the sign-in form is being filled in, so its
+ * building is not on the way from SIGN IN to the home page. A sign-in that comes first (a quick
+ * SIGN IN, a silent sign-in) has it built once the home page has drawn its first vehicles, or at
+ * the latest `MENU_AFTER_SIGN_IN_WAIT_MS` after the sign-in (another first page, a failed load),
+ * when the main thread is idle. It stays switched off until the first sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuBuild {
@@ -12,5 +18,10 @@ export class SideMenuBuild {
 
   request(): void {
     this.wanted.set(true);
+  }
+
+  /** Builds it once the main thread is idle, unless it is built already. */
+  requestWhenIdle(): void {
+    if (!this.wanted()) whenIdle(() => this.request());
   }
 }

@@ -7,6 +7,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { environment } from '../../core/environment/environment';
 import { EventsService } from '../../core/events/events.service';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
+import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
@@ -122,6 +123,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   readonly sharedAPIProvider = inject(SharedAPIProvider);
   readonly sharedProvider = inject(SharedProvider);
   readonly mapLoaderProvider = inject(MapLoaderProvider);
+  readonly menuBuild = inject(SideMenuBuild);
   readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);

@@ -200,6 +200,7 @@ export class HomeLoadChain {
     if (this.page.parallelMapLoading.Map && map) {
       map.createGraphics();
       this.page.mapLoaderProvider.hideMapLoader();
+      this.page.menuBuild.requestWhenIdle();
       this.page.incidents.checkCollision(this.page.carDetails());
     }
   }
