@@ -18,11 +18,11 @@ describe('MapLoaderProvider', () => {
 
   it('opens the overlay with the plain message, or the updating one when asked', async () => {
     loader.showMapLoader();
-    await settle();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(modals.created[0]?.options).toMatchObject({ component: MapLoaderComponent, cssClass: MAP_LOADER_POPUP_CLASS, backdropDismiss: false });
     loader.hideMapLoader();
     loader.showMapLoader(true);
-    await settle();
+    await vi.waitFor(() => expect(modals.onScreen).toEqual([modals.created[1]]));
     expect(messages()).toEqual([MAP_LOADER_MESSAGES.loading, MAP_LOADER_MESSAGES.updating]);
     expect(modals.onScreen).toEqual([modals.created[1]]);
   });
@@ -30,6 +30,7 @@ describe('MapLoaderProvider', () => {
   it('keeps one overlay and the first message over two shows in a row', async () => {
     loader.showMapLoader();
     loader.showMapLoader(true);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     await settle();
     expect(messages()).toEqual([MAP_LOADER_MESSAGES.loading]);
     expect(loader.getMapLoaderState()).toBe(true);
@@ -45,7 +46,7 @@ describe('MapLoaderProvider', () => {
   it('closes an overlay hidden while it was still opening', async () => {
     modals.holdPresent = true;
     loader.showMapLoader();
-    await settle();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     loader.hideMapLoader();
     expect(loader.getMapLoaderState()).toBe(false);
     modals.created[0]?.release();

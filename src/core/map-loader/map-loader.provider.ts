@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MapLoaderComponent } from '../../widgets/overlays/map-loader/map-loader.component';
 import { SingleOverlay } from '../overlays/single-overlay';
 import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';
+
+/** The overlay's view, fetched when it is first shown: the sign-in never shows it. */
+const mapLoaderView = () => import('../../widgets/overlays/map-loader/map-loader.component').then((m) => m.MapLoaderComponent);
 
 /** Shows and hides the home map's full-screen map-loading overlay; one overlay at a time. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +18,9 @@ export class MapLoaderProvider {
   /** Opens the overlay with "LOADING", or "UPDATING LOCATION" when updating; while shown, nothing changes. */
   showMapLoader(updating = false): void {
     const messageInfo = updating ? MAP_LOADER_MESSAGES.updating : MAP_LOADER_MESSAGES.loading;
-    this.overlay.show(() =>
+    this.overlay.show(async () =>
       this.modalController.create({
-        component: MapLoaderComponent,
+        component: await mapLoaderView(),
         componentProps: { messageInfo },
         cssClass: MAP_LOADER_POPUP_CLASS,
         backdropDismiss: false,
