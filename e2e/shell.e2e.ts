@@ -2,6 +2,7 @@ import { stackDepth } from './support/destinations';
 import { expect, test } from './support/fixtures';
 import { SeedUsers } from './support/seed-users';
 import { SideMenu } from './support/side-menu';
+import { NATIVE_STORE_DB } from './support/stored-data';
 
 test.describe('app shell', () => {
   test('a first start opens the sign-in form as the only page, with the menu switched off', async ({ app, page }) => {
@@ -52,6 +53,32 @@ test.describe('app shell', () => {
     expect(seen.vehiclesAt).toBeGreaterThan(0);
     expect(seen.menuAt).toBeGreaterThan(seen.vehiclesAt);
     expect(new Set(seen.titleLeft.filter((left) => left > 0)).size).toBe(1);
+    await new SideMenu(page).open();
+  });
+
+  test('the menu button opens the menu also when it is tapped before the menu is built', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await expect.poll(async () => Object.keys((await app.stored()).native)).toEqual(expect.arrayContaining(['loginInfo', 'KPVMapServerResponse']));
+    // No stored positions and slow fresh ones: after the silent sign-in the map has no vehicles for a while.
+    await page.evaluate(async (dbName) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(dbName);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        await new Promise((resolve) => {
+          const done = db.transaction(name, 'readwrite');
+          done.objectStore(name).delete('KPVMapServerResponse');
+          done.oncomplete = resolve;
+        });
+      }
+      db.close();
+    }, NATIVE_STORE_DB);
+    await control.delay({ method: 'GET', path: '/kpv', ms: 6000 });
+    await page.reload();
+    await app.expectOn('home');
+    await expect(page.locator('app-side-menu')).toHaveCount(0);
     await new SideMenu(page).open();
   });
 

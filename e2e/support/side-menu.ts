@@ -19,7 +19,7 @@ export class SideMenu {
   }
 
   async open(): Promise<void> {
-    await this.page.locator('#Home_menu').click();
+    await this.page.locator('#MenuIcon').click();
     await expect(this.menu).toHaveClass(/show-menu/);
     await expect(this.signOutButton).toBeVisible();
   }

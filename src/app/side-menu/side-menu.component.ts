@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,6 +12,7 @@ import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { aboutAppName, buildMenuEntries, checkWifi, menuFeatures, type MenuEntry } from './menu-entries';
 import { MENU_SOURCE, type MenuUser } from './menu-source';
+import { SideMenuShown } from './side-menu-shown';
 import { Timers } from '../../core/timing/timers';
 
 /** How long after a tap on an entry the menu closes and the page opens. */
@@ -70,6 +71,8 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ personCircleOutline, carOutline, peopleOutline, cardOutline, wifiOutline, informationCircleOutline });
+    const shown = inject(SideMenuShown);
+    afterNextRender(() => shown.built());
     inject(DestroyRef).onDestroy(() => {
       this.timers.clear();
       this.opening++;

@@ -25,6 +25,10 @@ import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
+import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
+import { SideMenuShown } from '../../app/side-menu/side-menu-shown';
+import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
+import type { SlideTransitionOptions } from '../../helper/utils/app-constants';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -72,6 +76,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   /** Reads of the stored copies wait on this, as they do behind a busy store. */
   let storageGate: Promise<void>;
   let asked: string[];
+  let menuCalls: string[];
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
@@ -136,7 +141,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: SharedAPIProvider, useValue: api },
         { provide: CarLocationHomeProvider, useValue: home },
         { provide: SharedProvider, useValue: shared },
-        { provide: MenuController, useValue: { enable: async () => true } },
+        { provide: MenuController, useValue: { enable: async () => true, open: async (id: string) => (menuCalls.push(`open ${id}`), true) } },
+        { provide: PAGE_TRANSITIONS, useValue: { slide: async (options: SlideTransitionOptions) => void menuCalls.push(`slide ${options.direction}`) } },
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: LoginProvider, useValue: { getUserInfo: () => api.getUserInfo(), setUserInfo: () => undefined } },
         { provide: AccountSetupProvider, useValue: { updatedetails: async () => ({}) } },
@@ -170,8 +176,21 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     pushed = [];
     storageGate = Promise.resolve();
     asked = [];
+    menuCalls = [];
     FakeHomeMap.made = [];
     deepLink.next(null);
+  });
+
+  it('the menu button slides to the right, then opens the menu once it is built, asking for it if a quick sign-in came first', async () => {
+    const fixture = setUp();
+    const build = TestBed.inject(SideMenuBuild);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('#MenuIcon')!.click();
+    await flush();
+    expect(menuCalls).toEqual(['slide right']);
+    expect(build.requested()).toBe(true);
+    TestBed.inject(SideMenuShown).built();
+    await flush();
+    expect(menuCalls).toEqual(['slide right', 'open tramoxMenu']);
   });
 
   it('keeps the newer cards when an older load answers last', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type AfterViewInit, type OnInit, effect, forwardRef, inject, signal, viewChild } from '@angular/core';
-import { GestureController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { GestureController, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { AppUpdateProvider } from '../../core/app-update/app-update.provider';
@@ -8,6 +8,7 @@ import { environment } from '../../core/environment/environment';
 import { EventsService } from '../../core/events/events.service';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
+import { SideMenuShown } from '../../app/side-menu/side-menu-shown';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
@@ -19,6 +20,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
+import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
@@ -88,7 +90,6 @@ type AssetList = ApiEnvelope<AssetResult>;
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonMenuButton,
     IonButton,
     IonContent,
     IonSpinner,
@@ -117,6 +118,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   static readonly entryGuard = AuthService;
 
   private readonly menuCtrl = inject(MenuController);
+  private readonly transitions = inject(PAGE_TRANSITIONS, { optional: true });
+  private readonly menuShown = inject(SideMenuShown);
   readonly loginProvider = inject(LoginProvider);
   readonly accountSetupProvider = inject(AccountSetupProvider);
   readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
@@ -529,8 +532,11 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     return this.bell.checkUnreadNotifications();
   }
 
-  protected mainMenuOpen(): void {
-    void this.menuCtrl.open('tramoxMenu');
+  /** The menu button: the native slide, then the side menu (built now if a quick sign-in came before it). */
+  protected async mainMenuOpen(): Promise<void> {
+    await this.transitions?.slide(AppConstants.SLIDE_BACK).catch(() => undefined);
+    await this.menuShown.whenBuilt();
+    await this.menuCtrl.open('tramoxMenu');
   }
 
   protected notiMenuOpen(): void {
