@@ -28,6 +28,11 @@ export class MapLoaderProvider {
     );
   }
 
+  /** Fetches the overlay's view ahead of its first show, so that the overlay comes up at once. */
+  preload(): void {
+    mapLoaderView().catch(() => undefined);
+  }
+
   /** Closes the overlay when it is shown; otherwise does nothing. */
   hideMapLoader(): void {
     this.overlay.hide();

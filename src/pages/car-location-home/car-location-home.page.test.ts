@@ -146,7 +146,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: LoginProvider, useValue: { getUserInfo: () => api.getUserInfo(), setUserInfo: () => undefined } },
         { provide: AccountSetupProvider, useValue: { updatedetails: async () => ({}) } },
-        { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false } },
+        { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined, getMapLoaderState: () => false, preload: () => undefined } },
         { provide: StorageProvider, useValue: { get: () => null } },
         { provide: AppUpdateProvider, useValue: { isThereAppUpdatesAvailable: () => undefined } },
         { provide: PushNotificationsProvider, useValue: { initPushNotification: () => undefined } },

@@ -246,6 +246,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     );
     inject(PushNotificationsProvider).initPushNotification(true, false);
     void this.menuCtrl.enable(true, 'tramoxMenu');
+    this.mapLoaderProvider.preload();
     void this.device?.info().then((info) => (this.clusterSupport = clusterSupportOf(info.platform, info.osVersion))).catch(() => undefined);
     this.unsubscribers.push(...subscribeHomeEvents(this));
     this.strips.bind({
