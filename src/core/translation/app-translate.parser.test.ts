@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fillPlaceholders } from './app-translate.parser';
-import { provideAppTranslation } from './provide-app-translation';
+import { provideAppTranslation, useAppLanguage } from './provide-app-translation';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as Record<string, unknown>;
 
@@ -35,6 +35,7 @@ describe('the translation service', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideAppTranslation()] });
     translate = TestBed.inject(TranslateService);
     http = TestBed.inject(HttpTestingController);
+    useAppLanguage(translate);
   });
 
   afterEach(() => http.verify());
