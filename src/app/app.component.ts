@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -66,8 +66,11 @@ export class AppComponent implements AfterViewInit {
   // Created with the root so that no message of the running app is missed.
   private readonly pushNotifications = inject(PushNotificationsProvider);
   private readonly nav = viewChild(IonNav);
-  /** The no-network strip and the navigation stack, shown a task after the root is built. */
+  /** The app's frame, drawn a task after the root is built. */
+  protected readonly appShown = signal(false);
+  /** The no-network strip and the navigation stack, drawn a task after the frame. */
   protected readonly shellShown = signal(false);
+  private readonly injector = inject(Injector);
 
   protected readonly menuId = MENU_ID;
   protected readonly warningIcon = StartUpIcons.warning;
@@ -104,11 +107,14 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The navigation stack is built a task after the root, and the sign-in page a task after the
-    // stack, so none of the three holds the main thread long; navigation asked for meanwhile
-    // waits in order behind the sign-in page.
+    // The app's frame is drawn a task after the root, the navigation stack a task after the frame
+    // and the sign-in page a task after the stack, so none of them holds the main thread long;
+    // navigation asked for meanwhile waits in order behind the sign-in page.
     void this.navigation.setRoot(LoginComponent);
-    void nextTask().then(() => this.shellShown.set(true));
+    void nextTask().then(() => {
+      this.appShown.set(true);
+      afterNextRender(() => void nextTask().then(() => this.shellShown.set(true)), { injector: this.injector });
+    });
   }
 
   /**
