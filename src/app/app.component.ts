@@ -133,6 +133,7 @@ export class AppComponent implements AfterViewInit {
       void this.statusBar.setBackgroundColor('#ffffff').catch(() => undefined);
       void this.statusBar.setContent('dark').catch(() => undefined);
       this.overlays.preload();
+      this.shared.preloadBusyIndicator();
       for (const load of this.platformPreload) void load().catch(() => undefined);
     });
   }

@@ -19,7 +19,7 @@ function setUp(options: { offline?: boolean; pageFails?: boolean; mapFails?: boo
     providers: [
       { provide: PAGE_TABLE, useValue: [{ name: 'car-location-home', segment: 'car-location-home', load: loadPage }] },
       { provide: HOME_MAP_LOADER, useValue: loadMap },
-      { provide: SharedProvider, useValue: { networkStatus: options.offline ?? false } },
+      { provide: SharedProvider, useValue: { networkStatus: options.offline ?? false, preloadBusyIndicator: () => order.push('busy view') } },
     ],
   });
   return { warmUp: TestBed.inject(HomeWarmUp), menu: TestBed.inject(SideMenuBuild), loadPage, loadMap, order };
@@ -29,21 +29,22 @@ describe('HomeWarmUp', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads the home page, then the map engine, then asks for the menu, once however often the form is typed in, and only when idle', async () => {
+  it('fetches the busy overlay\'s view at once, then loads the home page, then the map engine, then asks for the menu, once however often the form is typed in, and only when idle', async () => {
     const { warmUp, menu, loadPage, order } = setUp();
     warmUp.start();
     warmUp.start();
     expect(loadPage).not.toHaveBeenCalled();
+    expect(order).toEqual(['busy view']);
     await vi.runAllTimersAsync();
     warmUp.start();
     await vi.runAllTimersAsync();
-    expect(order).toEqual(['page', 'map']);
+    expect(order).toEqual(['busy view', 'page', 'map']);
     expect(menu.requested()).toBe(true);
   });
 
   it.each([
-    ['the page', { pageFails: true }, ['page']],
-    ['the map engine', { mapFails: true }, ['page', 'map']],
+    ['the page', { pageFails: true }, ['busy view', 'page']],
+    ['the map engine', { mapFails: true }, ['busy view', 'page', 'map']],
   ])('a failed load of %s ends the warm-up quietly, leaving the menu to the sign-in', async (_what, options, expected) => {
     const { warmUp, menu, order } = setUp(options);
     warmUp.start();
@@ -57,7 +58,7 @@ describe('HomeWarmUp', () => {
     warmUp.start();
     warmUp.hurry();
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-    expect(order).toEqual(['page', 'map']);
+    expect(order).toEqual(['busy view', 'page', 'map']);
     await vi.runAllTimersAsync();
     expect(menu.requested()).toBe(false);
   });
@@ -66,7 +67,7 @@ describe('HomeWarmUp', () => {
     const { warmUp, menu, order } = setUp();
     warmUp.start(true);
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-    expect(order).toEqual(['page', 'map']);
+    expect(order).toEqual(['busy view', 'page', 'map']);
     expect(menu.requested()).toBe(false);
     await vi.runAllTimersAsync();
     expect(menu.requested()).toBe(true);

@@ -150,9 +150,15 @@ describe('SharedProvider', () => {
   });
 
   describe('busy overlay', () => {
+    // The spinner's view loads on first use, so the pop-up is created a moment after the show.
+    const opened = async (): Promise<void> => {
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      await settle();
+    };
+
     it('opens the spinner as a full-screen pop-up that a tap cannot close', async () => {
       shared.showBusyIndicator();
-      await settle();
+      await opened();
       expect(modals.created).toHaveLength(1);
       expect(modals.created[0]?.options).toMatchObject({ component: SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false });
       expect(shared.busy()).toBe(true);
@@ -161,7 +167,7 @@ describe('SharedProvider', () => {
     it('leaves no overlay after two shows and one hide', async () => {
       shared.showBusyIndicator();
       shared.showBusyIndicator();
-      await settle();
+      await opened();
       shared.hideBusyIndicator();
       await settle();
       expect(modals.created).toHaveLength(1);
@@ -171,7 +177,7 @@ describe('SharedProvider', () => {
     it('closes a spinner that is asked to close while it is still opening', async () => {
       modals.holdPresent = true;
       shared.showBusyIndicator();
-      await settle();
+      await opened();
       shared.hideBusyIndicator();
       modals.created[0]?.release();
       await settle();
@@ -184,7 +190,7 @@ describe('SharedProvider', () => {
       const payment = {};
       shared.showBusyIndicator(payment);
       shared.showBusyIndicator();
-      await settle();
+      await opened();
       shared.hideBusyIndicator();
       shared.hideBusyIndicator({});
       await settle();

@@ -22,7 +22,6 @@ import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import type { DeepLinkMatch } from '../../platform/lifecycle/deep-link-match';
 import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.adapter';
-import { SpinnerComponent } from '../../widgets/overlays/spinner/spinner.component';
 import { buildAlertKeyMap, type AlertKeyMap } from './alert-key-map';
 import { PushNotificationQueue } from './push-notification-queue';
 import { convertLocalToTimezone, phoneTimeZone } from './shared-time-zone';
@@ -31,6 +30,9 @@ import { getDistance, getDistanceUnit, getSpeedValue, getYmm, getcarname, type V
 
 /** CSS class of the busy overlay's pop-up shell. */
 export const SPINNER_POPUP_CLASS = 'spinner-popup';
+
+/** The busy overlay's view, fetched on its first show or ahead of it: the sign-in shows it only after a tap. */
+const spinnerView = () => import('../../widgets/overlays/spinner/spinner.component').then((m) => m.SpinnerComponent);
 
 /** CSS class of the push-permission alert (its message keeps line breaks). */
 export const PERMISSION_ALERT_CLASS = 'permission-alert';
@@ -180,9 +182,14 @@ export class SharedProvider {
    */
   showBusyIndicator(holder: object = this.sharedBusyHolder): void {
     this.busyHolders.add(holder);
-    this.busyOverlay.show(() =>
-      this.modalController.create({ component: SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
+    this.busyOverlay.show(async () =>
+      this.modalController.create({ component: await spinnerView(), cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
     );
+  }
+
+  /** Fetches the busy overlay's view ahead of its first show, so that it comes up at once. */
+  preloadBusyIndicator(): void {
+    spinnerView().catch(() => undefined);
   }
 
   /** Lets go of the caller's hold; the overlay closes (also while still opening) once nobody holds it. Safe at any time. */
