@@ -12,9 +12,9 @@ const HOME_PAGE = 'car-location-home';
  * While the user fills the sign-in form, the busy overlay's view is fetched at once (SIGN IN shows
  * it), then the home page's code and the map engine are fetched and evaluated, and then the side
  * menu is built, each when the main thread is idle, so that after SIGN IN the map waits on none
- * of them. Only while online: a chunk that fails to load
- * is not asked for again (the menu is then built after the sign-in, as it is for a silent sign-in).
- * A SIGN IN tap before the end hurries it: the rest loads at once, while the sign-in is answered.
+ * of them. Only while online: a chunk that fails to load is not asked for again (the menu is then
+ * built after the sign-in, as it is for a silent sign-in). A SIGN IN tap before the end hurries
+ * it: the rest loads at once, while the sign-in is answered.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeWarmUp {
