@@ -12,7 +12,7 @@ import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
 import { aboutAppName, buildMenuEntries, checkWifi, menuFeatures, type MenuEntry } from './menu-entries';
 import { MENU_SOURCE, type MenuUser } from './menu-source';
-import { SideMenuShown } from './side-menu-shown';
+import { SideMenuBuild } from './side-menu-build';
 import { Timers } from '../../core/timing/timers';
 
 /** How long after a tap on an entry the menu closes and the page opens. */
@@ -71,8 +71,8 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ personCircleOutline, carOutline, peopleOutline, cardOutline, wifiOutline, informationCircleOutline });
-    const shown = inject(SideMenuShown);
-    afterNextRender(() => shown.built());
+    const build = inject(SideMenuBuild);
+    afterNextRender(() => build.built());
     inject(DestroyRef).onDestroy(() => {
       this.timers.clear();
       this.opening++;

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { lazyModule } from '../../platform/lazy-module';
 import { SingleOverlay } from '../overlays/single-overlay';
 import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';
 
 /** The overlay's view, fetched when it is first shown: the sign-in never shows it. */
-const mapLoaderView = () => import('../../widgets/overlays/map-loader/map-loader.component').then((m) => m.MapLoaderComponent);
+const mapLoaderView = lazyModule(() => import('../../widgets/overlays/map-loader/map-loader.component'));
 
 /** Shows and hides the home map's full-screen map-loading overlay; one overlay at a time. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class MapLoaderProvider {
     const messageInfo = updating ? MAP_LOADER_MESSAGES.updating : MAP_LOADER_MESSAGES.loading;
     this.overlay.show(async () =>
       this.modalController.create({
-        component: await mapLoaderView(),
+        component: (await mapLoaderView()).MapLoaderComponent,
         componentProps: { messageInfo },
         cssClass: MAP_LOADER_POPUP_CLASS,
         backdropDismiss: false,

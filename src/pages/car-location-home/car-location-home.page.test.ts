@@ -26,7 +26,6 @@ import { PushNotificationsProvider } from '../../notifications/push-notification
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
-import { SideMenuShown } from '../../app/side-menu/side-menu-shown';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
 import type { SlideTransitionOptions } from '../../helper/utils/app-constants';
 
@@ -188,7 +187,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     await flush();
     expect(menuCalls).toEqual(['slide right']);
     expect(build.requested()).toBe(true);
-    TestBed.inject(SideMenuShown).built();
+    build.built();
     await flush();
     expect(menuCalls).toEqual(['slide right', 'open tramoxMenu']);
   });

@@ -8,7 +8,6 @@ import { environment } from '../../core/environment/environment';
 import { EventsService } from '../../core/events/events.service';
 import { PushNotificationsProvider } from '../../notifications/push-notifications.provider';
 import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
-import { SideMenuShown } from '../../app/side-menu/side-menu-shown';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
@@ -119,7 +118,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   private readonly menuCtrl = inject(MenuController);
   private readonly transitions = inject(PAGE_TRANSITIONS, { optional: true });
-  private readonly menuShown = inject(SideMenuShown);
   readonly loginProvider = inject(LoginProvider);
   readonly accountSetupProvider = inject(AccountSetupProvider);
   readonly carLocationHomeProvider = inject(CarLocationHomeProvider);
@@ -536,7 +534,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   /** The menu button: the native slide, then the side menu (built now if a quick sign-in came before it). */
   protected async mainMenuOpen(): Promise<void> {
     await this.transitions?.slide(AppConstants.SLIDE_BACK).catch(() => undefined);
-    await this.menuShown.whenBuilt();
+    await this.menuBuild.whenBuilt();
     await this.menuCtrl.open('tramoxMenu');
   }
 

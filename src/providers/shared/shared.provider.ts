@@ -21,6 +21,7 @@ import { currencySymbol } from '../../helper/utils/app-constants';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import type { DeepLinkMatch } from '../../platform/lifecycle/deep-link-match';
 import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
+import { lazyModule } from '../../platform/lazy-module';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.adapter';
 import { buildAlertKeyMap, type AlertKeyMap } from './alert-key-map';
 import { PushNotificationQueue } from './push-notification-queue';
@@ -32,7 +33,7 @@ import { getDistance, getDistanceUnit, getSpeedValue, getYmm, getcarname, type V
 export const SPINNER_POPUP_CLASS = 'spinner-popup';
 
 /** The busy overlay's view, fetched on its first show or ahead of it: the sign-in shows it only after a tap. */
-const spinnerView = () => import('../../widgets/overlays/spinner/spinner.component').then((m) => m.SpinnerComponent);
+const spinnerView = lazyModule(() => import('../../widgets/overlays/spinner/spinner.component'));
 
 /** CSS class of the push-permission alert (its message keeps line breaks). */
 export const PERMISSION_ALERT_CLASS = 'permission-alert';
@@ -183,7 +184,7 @@ export class SharedProvider {
   showBusyIndicator(holder: object = this.sharedBusyHolder): void {
     this.busyHolders.add(holder);
     this.busyOverlay.show(async () =>
-      this.modalController.create({ component: await spinnerView(), cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
+      this.modalController.create({ component: (await spinnerView()).SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
     );
   }
 
