@@ -31,27 +31,35 @@ test.describe('app shell', () => {
   test('a silent sign-in builds the menu only after the home map shows the vehicles, and the title keeps its place', async ({ app, page }) => {
     await app.signInAsAdmin();
     await app.expectLoginStored();
-    // From the second start on: when the menu appears, when the map first has vehicles, and where the title stands then.
+    // From the second start on: how many vehicles the map has at the moment the menu enters the page
+    // (a mutation callback runs before any later task), and where the title stands meanwhile.
     await page.addInitScript(() => {
-      const seen = { menuAt: 0, vehiclesAt: 0, titleLeft: [] as number[] };
+      const seen = { menuSeen: false, vehiclesAtMenu: 0, titleLeft: [] as number[] };
       (window as unknown as { __menuOrder: typeof seen }).__menuOrder = seen;
+      const vehicles = () => {
+        const hook = (window as unknown as { __vantiroHomeMap?: { snapshot(): { layers: Array<{ id: string; graphics: unknown[] }> } } }).__vantiroHomeMap;
+        return hook?.snapshot().layers.find((layer) => layer.id === 'flare-cluster-layer')?.graphics.length ?? 0;
+      };
+      const menu = new MutationObserver(() => {
+        if (seen.menuSeen || !document.querySelector('app-side-menu')) return;
+        seen.menuSeen = true;
+        seen.vehiclesAtMenu = vehicles();
+        menu.disconnect();
+      });
+      menu.observe(document, { childList: true, subtree: true });
       const watch = setInterval(() => {
         const title = document.querySelector('#Home_title');
         if (title) seen.titleLeft.push(Math.round(title.getBoundingClientRect().left));
-        if (!seen.menuAt && document.querySelector('app-side-menu')) seen.menuAt = performance.now();
-        const hook = (window as unknown as { __vantiroHomeMap?: { snapshot(): { layers: Array<{ id: string; graphics: unknown[] }> } } }).__vantiroHomeMap;
-        const vehicles = hook?.snapshot().layers.find((layer) => layer.id === 'flare-cluster-layer')?.graphics.length ?? 0;
-        if (!seen.vehiclesAt && vehicles > 0) seen.vehiclesAt = performance.now();
-        if (seen.menuAt && seen.titleLeft.length > 40) clearInterval(watch);
+        if (seen.menuSeen && seen.titleLeft.length > 40) clearInterval(watch);
       }, 10);
     });
     await page.reload();
     await app.expectOn('home');
     await expect(page.locator('ion-menu')).toHaveClass(/menu-enabled/);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __menuOrder: { titleLeft: number[] } }).__menuOrder.titleLeft.length)).toBeGreaterThan(40);
-    const seen = await page.evaluate(() => (window as unknown as { __menuOrder: { menuAt: number; vehiclesAt: number; titleLeft: number[] } }).__menuOrder);
-    expect(seen.vehiclesAt).toBeGreaterThan(0);
-    expect(seen.menuAt).toBeGreaterThan(seen.vehiclesAt);
+    const seen = await page.evaluate(() => (window as unknown as { __menuOrder: { menuSeen: boolean; vehiclesAtMenu: number; titleLeft: number[] } }).__menuOrder);
+    expect(seen.menuSeen).toBe(true);
+    expect(seen.vehiclesAtMenu).toBeGreaterThan(0);
     expect(new Set(seen.titleLeft.filter((left) => left > 0)).size).toBe(1);
     await new SideMenu(page).open();
   });

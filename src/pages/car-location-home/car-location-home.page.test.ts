@@ -74,6 +74,9 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let pushed: Array<[string, Record<string, unknown>]>;
   /** Reads of the stored copies wait on this, as they do behind a busy store. */
   let storageGate: Promise<void>;
+  /** The check of the stored positions against the vehicles waits on this. */
+  let positionsCheck: Promise<void>;
+  let checksAsked: number;
   let asked: string[];
   let menuCalls: string[];
   const deepLink = new BehaviorSubject<unknown>(null);
@@ -106,7 +109,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         removed.push(StorageKeys.KPVMapServerResponse);
         store.delete(StorageKeys.KPVMapServerResponse);
       },
-      validateLocalKPVData: async () => undefined,
+      validateLocalKPVData: async () => void (checksAsked++, await positionsCheck),
       getEsriAPIContent: () => {
         const next = deferred<FeedResponse>();
         feeds.push(next);
@@ -174,6 +177,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     mapLoads = [];
     pushed = [];
     storageGate = Promise.resolve();
+    positionsCheck = Promise.resolve();
+    checksAsked = 0;
     asked = [];
     menuCalls = [];
     FakeHomeMap.made = [];
@@ -217,6 +222,29 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     feeds[0]!.resolve({ features: [feature(11, { latitude: 3 }), feature(12, { latitude: 3 })] });
     await flush();
     expect(fixture.componentInstance.carDetails().map((c) => c.carName)).toEqual(['at 3', 'at 3']);
+  });
+
+  it('a map ready while the stored positions are still being checked draws them once they are, and only then asks for the menu', async () => {
+    store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11), device(112, 12)] } }));
+    store.set(StorageKeys.assets, JSON.stringify(assets));
+    store.set(StorageKeys.KPVMapServerResponse, JSON.stringify({ lastEsriCallDateTime: '', response: { features: [feature(11, { latitude: 5 }), feature(12, { latitude: 5 })] } }));
+    const checked = deferred<void>();
+    positionsCheck = checked.promise;
+    const mapCode = deferred<{ HomeMap: unknown }>();
+    mapLoads.push(() => mapCode.promise);
+    const fixture = setUp();
+    const build = TestBed.inject(SideMenuBuild);
+    const asks = vi.spyOn(build, 'requestWhenIdle');
+    await vi.waitFor(() => expect(checksAsked).toBeGreaterThan(0));
+    mapCode.resolve({ HomeMap: FakeHomeMap });
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    await flush();
+    expect(FakeHomeMap.made[0]!.calls).not.toContain('createGraphics');
+    expect(asks).not.toHaveBeenCalled();
+    checked.resolve();
+    await vi.waitFor(() => expect(FakeHomeMap.made[0]!.calls).toContain('createGraphics'));
+    expect(fixture.componentInstance.carDetails().map((c) => c.carName)).toEqual(['at 5', 'at 5']);
+    expect(asks).toHaveBeenCalledTimes(1);
   });
 
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {

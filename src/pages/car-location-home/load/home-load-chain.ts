@@ -47,7 +47,6 @@ export class HomeLoadChain {
   private async prefillStoredData(copies: Promise<StoredCopies | null>): Promise<void> {
     const stored = await copies;
     if (!stored || this.page.isDestroyed() || this.appliedChain > 0) return;
-    this.page.parallelMapLoading.Data = true;
     this.page.allDevices = stored.devices;
     this.page.sharedAPIProvider.setDeviceDetails(stored.assets);
     this.page.sharedAPIProvider.setDevices(stored.devices);
@@ -66,6 +65,8 @@ export class HomeLoadChain {
       this.page.esriMapData = { features: this.alignedFeatures(features), fields: feed.fields, fieldAliases: feed.fieldAliases };
     }
     if (this.appliedChain > 0 || this.page.isDestroyed()) return;
+    // Only now are the stored positions in hand: a map that gets ready before this waits for them.
+    this.page.parallelMapLoading.Data = true;
     this.successOfDeviceAndMapContent();
   }
 
