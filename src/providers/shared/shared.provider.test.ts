@@ -16,7 +16,8 @@ import { OsSettingsDouble } from '../../platform/os-settings/os-settings.double'
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.adapter';
 import { StatusBarDouble } from '../../platform/status-bar/status-bar.double';
 import { SpinnerComponent } from '../../widgets/overlays/spinner/spinner.component';
-import { SPINNER_POPUP_CLASS, SharedProvider } from './shared.provider';
+import { SPINNER_POPUP_CLASS } from './busy-indicator';
+import { SharedProvider } from './shared.provider';
 import type { PushNotificationItem } from '../../core/models/push-notification-item.model';
 
 const USER_INFO: UserInfo = {

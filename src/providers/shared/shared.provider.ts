@@ -14,26 +14,19 @@ import type { DeviceResult } from '../../core/models/device.model';
 import type { PushNotificationItem } from '../../core/models/push-notification-item.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { OverlayControllers } from '../../core/overlays/overlay-controllers.service';
-import { SingleOverlay } from '../../core/overlays/single-overlay';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { tk } from '../../core/translation/translation-key';
 import { currencySymbol } from '../../helper/utils/app-constants';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import type { DeepLinkMatch } from '../../platform/lifecycle/deep-link-match';
 import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
-import { lazyModule } from '../../platform/lazy-module';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.adapter';
 import { buildAlertKeyMap, type AlertKeyMap } from './alert-key-map';
+import { BusyIndicator } from './busy-indicator';
 import { PushNotificationQueue } from './push-notification-queue';
 import { convertLocalToTimezone, phoneTimeZone } from './shared-time-zone';
 import type { AirtimeNotice, AirtimePurchase, AlertIdReply, BusinessTripUpdate, DeviceAirtimeMap, PaymentTransactionResult, ScanDetails } from './shared.types';
 import { getDistance, getDistanceUnit, getSpeedValue, getYmm, getcarname, type VehicleNameFields } from './vehicle-display';
-
-/** CSS class of the busy overlay's pop-up shell. */
-export const SPINNER_POPUP_CLASS = 'spinner-popup';
-
-/** The busy overlay's view, fetched on its first show or ahead of it: the sign-in shows it only after a tap. */
-const spinnerView = lazyModule(() => import('../../widgets/overlays/spinner/spinner.component'));
 
 /** CSS class of the push-permission alert (its message keeps line breaks). */
 export const PERMISSION_ALERT_CLASS = 'permission-alert';
@@ -61,7 +54,6 @@ export type FocusTarget = { setFocus(): unknown } | { focus(): void };
 @Injectable({ providedIn: 'root' })
 export class SharedProvider {
   private readonly http = inject(HttpClient);
-  private readonly modalController = inject(ModalController);
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_INFO);
@@ -169,34 +161,29 @@ export class SharedProvider {
 
   // ---- Busy overlay ----
 
-  private readonly busyOverlay = new SingleOverlay();
-  /** Who holds the overlay up; callers that name no holder share one. */
-  private readonly busyHolders = new Set<object>();
+  private readonly busyIndicator = new BusyIndicator(inject(ModalController));
+  /** The holder of callers that name none: they share one hold. */
   private readonly sharedBusyHolder = {};
 
   /** True while the busy overlay is shown (or opening). */
-  readonly busy = this.busyOverlay.shown;
+  readonly busy = this.busyIndicator.shown;
 
   /**
    * Opens the full-screen busy overlay unless it is shown already; there is never a second one.
    * A caller that names itself keeps the overlay up until it hides it, whatever others hide.
    */
   showBusyIndicator(holder: object = this.sharedBusyHolder): void {
-    this.busyHolders.add(holder);
-    this.busyOverlay.show(async () =>
-      this.modalController.create({ component: (await spinnerView()).SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
-    );
+    this.busyIndicator.show(holder);
   }
 
   /** Fetches the busy overlay's view ahead of its first show, so that it comes up at once. */
   preloadBusyIndicator(): void {
-    spinnerView().catch(() => undefined);
+    this.busyIndicator.preload();
   }
 
   /** Lets go of the caller's hold; the overlay closes (also while still opening) once nobody holds it. Safe at any time. */
   hideBusyIndicator(holder: object = this.sharedBusyHolder): void {
-    this.busyHolders.delete(holder);
-    if (this.busyHolders.size === 0) this.busyOverlay.hide();
+    this.busyIndicator.hide(holder);
   }
 
   // ---- Foreground push queue ----
