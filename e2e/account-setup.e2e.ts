@@ -23,10 +23,12 @@ test.describe('the setup slides of a new account holder', () => {
     const storedLogin = JSON.stringify((await app.stored()).native['loginInfo']);
 
     await slides.start();
+    await expect(slides.stepPicture).toHaveAttribute('src', 'assets/imgs/Your_Name_Icon.svg');
     expect(Math.round(await slides.progressWidth())).toBe(Math.round(100 / 8));
     await control.clearRequests();
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide2_Title');
+    await expect(slides.stepPicture).toBeVisible();
     expect(await sentTo(control, 'PUT', USER_PATH)).toHaveLength(0);
 
     await slides.replace('AccSetup_Slide2_PhoneNumberInput', '5551234567');
@@ -35,6 +37,7 @@ test.describe('the setup slides of a new account holder', () => {
     await expect(slides.next).not.toHaveClass(/button-disabled/);
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide3_Title');
+    await expect(slides.stepPicture).toBeVisible();
     const [phoneSave] = await sentTo(control, 'PUT', USER_PATH);
     expect((phoneSave.body as { user: { phoneNumbers: unknown } }).user.phoneNumbers).toEqual([
       { phoneNumber: '(555) 123-4567', phoneType: 'WORK', extension: '12' },
@@ -51,6 +54,7 @@ test.describe('the setup slides of a new account holder', () => {
     await slides.passwords('Secret#2027', 'Secret#2027');
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide4_Title');
+    await expect(slides.stepPicture).toBeVisible();
     const [passwordSave] = await control.requests({ method: 'PUT', path: `${USER_PATH}/password` });
     expect(passwordSave.body).toEqual({ passwordChange: { newPassword: 'Secret#2027' } });
     await expect.poll(async () => JSON.stringify((await app.stored()).native['loginInfo'])).not.toBe(storedLogin);
@@ -59,8 +63,10 @@ test.describe('the setup slides of a new account holder', () => {
     await expect(slides.next).toHaveText('Skip');
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide5_Title');
+    await expect(slides.stepPicture).toBeVisible();
     await page.locator('#AccSetup_Slide5_Later').click();
     await slides.expectStep('AccSetup_Slide6_Title');
+    await expect(slides.stepPicture).toBeVisible();
     await expect(slides.next).toHaveText('Next');
     await slides.replace('AccSetup_Slide6_CarNameInput', 'Blue');
     await slides.next.click();
