@@ -209,6 +209,19 @@ test.describe('the terms-only page', () => {
     await expect(page.locator('ion-action-sheet')).toContainText('Sign Out');
   });
 
+  test('an acceptance that fails after its resends shows its error line and stays; Accept again opens the home map', async ({ app, control, page }) => {
+    await app.signInAs(SeedUsers.terms, 'terms');
+    await expect(page.locator('#termsFrame #wrapper')).toBeVisible();
+    await new SetupSlides(app).tickAll();
+    await control.fault({ method: 'POST', path: '/v2/eula/accept', status: 502, count: 4 });
+    await page.locator('#AccountSetup_accept').click();
+    await expect(page.locator('#AccountSetup_ErrMsg')).toHaveText('Internal Server Error');
+    expect(await sentTo(control, 'POST', '/v2/eula/accept')).toHaveLength(4);
+    await expect(page.locator('#AccountSetup_title')).toBeVisible();
+    await page.locator('#AccountSetup_accept').click();
+    await app.expectOn('home');
+  });
+
   test('the agreement alone: no box, and Accept once the end came into view', async ({ app, control, page }) => {
     await control.setTerms({ clauses: 'agreementOnly' });
     await app.signInAs(SeedUsers.terms, 'terms');
