@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/page-scan';
 import { SeedUsers } from './support/seed-users';
@@ -6,6 +7,16 @@ import type { LoggedRequest, StandinControl } from './support/standin-control';
 
 const HOLDER = SeedUsers.holder.id;
 const USER_PATH = `/v1/users/${HOLDER}`;
+
+/** The eye of a password field sits on the field's line, at its right end. */
+async function eyeAtFieldEnd(page: Page, name: string): Promise<boolean> {
+  const wrapper = page.locator(`swiper-slide:not([inert]) core-show-password[name="${name}"]`);
+  const input = await wrapper.locator('ion-input').boundingBox();
+  const eye = await wrapper.locator('.eye-btn').boundingBox();
+  if (!input || !eye) return false;
+  const middle = eye.y + eye.height / 2;
+  return middle > input.y && middle < input.y + input.height && eye.x >= input.x + input.width - 1;
+}
 
 /** The logged requests to exactly this path (the log's filter matches a prefix). */
 async function sentTo(control: StandinControl, method: string, path: string): Promise<LoggedRequest[]> {
@@ -19,6 +30,8 @@ test.describe('the setup slides of a new account holder', () => {
     await slides.openAsHolder();
     await expect(page.locator('#AccSetup_UserName')).toHaveText('Welcome');
     await expect(page.locator('#AccSetup_Start_Subtitle')).toHaveText('2019 Nissan Altima');
+    // A car picture, wider than tall, shows whole in its circle.
+    await expect(page.locator('setup-intro img.intro-picture').first()).toHaveCSS('object-fit', 'contain');
     await expectAccessible(page);
     const storedLogin = JSON.stringify((await app.stored()).native['loginInfo']);
 
@@ -44,6 +57,7 @@ test.describe('the setup slides of a new account holder', () => {
       { phoneNumber: '(404) 555-0124', phoneType: 'WORK' },
     ]);
 
+    for (const field of ['newPassword', 'confirmPassword']) expect(await eyeAtFieldEnd(page, field)).toBe(true);
     await slides.passwords('Secret#2027', 'Secret#2028');
     await slides.next.click();
     await expect(slides.errorLine).toHaveText('Your password and confirmation password do not match.');
@@ -207,6 +221,21 @@ test.describe('the terms-only page', () => {
     await expectAccessible(page);
     await page.locator('#AccountSetup_decline').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Sign Out');
+  });
+
+  test('the down arrow brings the boxes into view; Read More shows the whole of a long description only', async ({ app, page }) => {
+    await app.signInAs(SeedUsers.terms, 'terms');
+    await expect(page.locator('#termsFrame #wrapper')).toBeVisible();
+    await expect(page.locator('#termsFrame_box1')).not.toBeInViewport();
+    await page.locator('#termsFrame_down').click();
+    for (const box of ['#termsFrame_box0', '#termsFrame_box1']) await expect(page.locator(box)).toBeInViewport();
+    await expect(page.locator('#termsFrame .read-more')).toHaveCount(1);
+    const long = page.locator('.clause-description', { hasText: 'I agree that my vehicles' });
+    await expect(long).toHaveText("I agree that my vehicles' positions are collected to show…");
+    await page.locator('#termsFrame .read-more').click();
+    await expect(long).toHaveText("I agree that my vehicles' positions are collected to show them on the map.");
+    await expect(page.locator('#termsFrame .read-more')).toHaveText('Show Less');
+    await expect(page.locator('.clause-description', { hasText: 'alerts' })).toHaveText('I agree to receive alerts about my vehicles.');
   });
 
   test('an acceptance that fails after its resends shows its error line and stays; Accept again opens the home map', async ({ app, control, page }) => {
