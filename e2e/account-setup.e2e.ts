@@ -8,14 +8,15 @@ import type { LoggedRequest, StandinControl } from './support/standin-control';
 const HOLDER = SeedUsers.holder.id;
 const USER_PATH = `/v1/users/${HOLDER}`;
 
-/** The eye of a password field sits on the field's line, at its right end. */
-async function eyeAtFieldEnd(page: Page, name: string): Promise<boolean> {
-  const wrapper = page.locator(`swiper-slide:not([inert]) core-show-password[name="${name}"]`);
-  const input = await wrapper.locator('ion-input').boundingBox();
-  const eye = await wrapper.locator('.eye-btn').boundingBox();
-  if (!input || !eye) return false;
-  const middle = eye.y + eye.height / 2;
-  return middle > input.y && middle < input.y + input.height && eye.x >= input.x + input.width - 1;
+/** The eye of a password field sits on the field's line, at its right end (both read in one frame, the slide may still move). */
+function eyeAtFieldEnd(page: Page, name: string): Promise<boolean> {
+  return page.locator(`swiper-slide:not([inert]) core-show-password[name="${name}"]`).evaluate((wrapper) => {
+    const input = wrapper.querySelector('ion-input')?.getBoundingClientRect();
+    const eye = wrapper.querySelector('.eye-btn')?.getBoundingClientRect();
+    if (!input || !eye) return false;
+    const middle = eye.top + eye.height / 2;
+    return middle > input.top && middle < input.bottom && eye.left >= input.right - 1;
+  });
 }
 
 /** The logged requests to exactly this path (the log's filter matches a prefix). */
