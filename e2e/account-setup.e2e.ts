@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/page-scan';
 import { SeedUsers } from './support/seed-users';
@@ -6,6 +7,17 @@ import type { LoggedRequest, StandinControl } from './support/standin-control';
 
 const HOLDER = SeedUsers.holder.id;
 const USER_PATH = `/v1/users/${HOLDER}`;
+
+/** The eye of a password field sits on the field's line, at its right end (both read in one frame, the slide may still move). */
+function eyeAtFieldEnd(page: Page, name: string): Promise<boolean> {
+  return page.locator(`swiper-slide:not([inert]) core-show-password[name="${name}"]`).evaluate((wrapper) => {
+    const input = wrapper.querySelector('ion-input')?.getBoundingClientRect();
+    const eye = wrapper.querySelector('.eye-btn')?.getBoundingClientRect();
+    if (!input || !eye) return false;
+    const middle = eye.top + eye.height / 2;
+    return middle > input.top && middle < input.bottom && eye.left >= input.right - 1;
+  });
+}
 
 /** The logged requests to exactly this path (the log's filter matches a prefix). */
 async function sentTo(control: StandinControl, method: string, path: string): Promise<LoggedRequest[]> {
@@ -19,14 +31,18 @@ test.describe('the setup slides of a new account holder', () => {
     await slides.openAsHolder();
     await expect(page.locator('#AccSetup_UserName')).toHaveText('Welcome');
     await expect(page.locator('#AccSetup_Start_Subtitle')).toHaveText('2019 Nissan Altima');
+    // A car picture, wider than tall, shows whole in its circle.
+    await expect(page.locator('setup-intro img.intro-picture').first()).toHaveCSS('object-fit', 'contain');
     await expectAccessible(page);
     const storedLogin = JSON.stringify((await app.stored()).native['loginInfo']);
 
     await slides.start();
+    await expect(slides.stepPicture).toHaveAttribute('src', 'assets/imgs/Your_Name_Icon.svg');
     expect(Math.round(await slides.progressWidth())).toBe(Math.round(100 / 8));
     await control.clearRequests();
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide2_Title');
+    await expect(slides.stepPicture).toBeVisible();
     expect(await sentTo(control, 'PUT', USER_PATH)).toHaveLength(0);
 
     await slides.replace('AccSetup_Slide2_PhoneNumberInput', '5551234567');
@@ -35,12 +51,14 @@ test.describe('the setup slides of a new account holder', () => {
     await expect(slides.next).not.toHaveClass(/button-disabled/);
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide3_Title');
+    await expect(slides.stepPicture).toBeVisible();
     const [phoneSave] = await sentTo(control, 'PUT', USER_PATH);
     expect((phoneSave.body as { user: { phoneNumbers: unknown } }).user.phoneNumbers).toEqual([
       { phoneNumber: '(555) 123-4567', phoneType: 'WORK', extension: '12' },
       { phoneNumber: '(404) 555-0124', phoneType: 'WORK' },
     ]);
 
+    for (const field of ['newPassword', 'confirmPassword']) expect(await eyeAtFieldEnd(page, field)).toBe(true);
     await slides.passwords('Secret#2027', 'Secret#2028');
     await slides.next.click();
     await expect(slides.errorLine).toHaveText('Your password and confirmation password do not match.');
@@ -51,6 +69,7 @@ test.describe('the setup slides of a new account holder', () => {
     await slides.passwords('Secret#2027', 'Secret#2027');
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide4_Title');
+    await expect(slides.stepPicture).toBeVisible();
     const [passwordSave] = await control.requests({ method: 'PUT', path: `${USER_PATH}/password` });
     expect(passwordSave.body).toEqual({ passwordChange: { newPassword: 'Secret#2027' } });
     await expect.poll(async () => JSON.stringify((await app.stored()).native['loginInfo'])).not.toBe(storedLogin);
@@ -59,8 +78,10 @@ test.describe('the setup slides of a new account holder', () => {
     await expect(slides.next).toHaveText('Skip');
     await slides.next.click();
     await slides.expectStep('AccSetup_Slide5_Title');
+    await expect(slides.stepPicture).toBeVisible();
     await page.locator('#AccSetup_Slide5_Later').click();
     await slides.expectStep('AccSetup_Slide6_Title');
+    await expect(slides.stepPicture).toBeVisible();
     await expect(slides.next).toHaveText('Next');
     await slides.replace('AccSetup_Slide6_CarNameInput', 'Blue');
     await slides.next.click();
@@ -201,6 +222,34 @@ test.describe('the terms-only page', () => {
     await expectAccessible(page);
     await page.locator('#AccountSetup_decline').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Sign Out');
+  });
+
+  test('the down arrow brings the boxes into view; Read More shows the whole of a long description only', async ({ app, page }) => {
+    await app.signInAs(SeedUsers.terms, 'terms');
+    await expect(page.locator('#termsFrame #wrapper')).toBeVisible();
+    await expect(page.locator('#termsFrame_box1')).not.toBeInViewport();
+    await page.locator('#termsFrame_down').click();
+    for (const box of ['#termsFrame_box0', '#termsFrame_box1']) await expect(page.locator(box)).toBeInViewport();
+    await expect(page.locator('#termsFrame .read-more')).toHaveCount(1);
+    const long = page.locator('.clause-description', { hasText: 'I agree that my vehicles' });
+    await expect(long).toHaveText("I agree that my vehicles' positions are collected to show…");
+    await page.locator('#termsFrame .read-more').click();
+    await expect(long).toHaveText("I agree that my vehicles' positions are collected to show them on the map.");
+    await expect(page.locator('#termsFrame .read-more')).toHaveText('Show Less');
+    await expect(page.locator('.clause-description', { hasText: 'alerts' })).toHaveText('I agree to receive alerts about my vehicles.');
+  });
+
+  test('an acceptance that fails after its resends shows its error line and stays; Accept again opens the home map', async ({ app, control, page }) => {
+    await app.signInAs(SeedUsers.terms, 'terms');
+    await expect(page.locator('#termsFrame #wrapper')).toBeVisible();
+    await new SetupSlides(app).tickAll();
+    await control.fault({ method: 'POST', path: '/v2/eula/accept', status: 502, count: 4 });
+    await page.locator('#AccountSetup_accept').click();
+    await expect(page.locator('#AccountSetup_ErrMsg')).toHaveText('Internal Server Error');
+    expect(await sentTo(control, 'POST', '/v2/eula/accept')).toHaveLength(4);
+    await expect(page.locator('#AccountSetup_title')).toBeVisible();
+    await page.locator('#AccountSetup_accept').click();
+    await app.expectOn('home');
   });
 
   test('the agreement alone: no box, and Accept once the end came into view', async ({ app, control, page }) => {

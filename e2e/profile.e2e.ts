@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { eraseWithKeys } from './support/key-editing';
 import { expectAccessible } from './support/page-scan';
 import { SeedUsers } from './support/seed-users';
-import type { LoggedRequest } from './support/standin-control';
+import type { LoggedRequest, StandinControl } from './support/standin-control';
 
 const ADMIN_PATH = `/v1/users/${SeedUsers.admin.id}`;
 
@@ -14,6 +14,7 @@ interface SentUser {
   [field: string]: unknown;
 }
 const sentUser = (request: LoggedRequest) => (request.body as { user: SentUser }).user;
+const storedUser = async (control: StandinControl) => (await control.user(SeedUsers.admin.id))['user'] as SentUser;
 
 /** The profile page, opened from the side menu. */
 class ProfilePage {
@@ -109,9 +110,10 @@ test.describe('profile: fields and checks', () => {
     await profile.enterEdit();
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveClass(/chosen/);
+    const stored = await storedUser(control);
     await profile.save.click();
     const [put] = await control.waitForRequests({ method: 'PUT', path: ADMIN_PATH }, (found) => found.length === 1);
-    expect(sentUser(put)).toEqual({ id: SeedUsers.admin.id, version: 1, preferredCar: { assetId: 3002, year: '2019', make: 'Ford', model: 'Explorer', vin: '1FM5K8D83KGA12345' } });
+    expect(sentUser(put)).toEqual({ ...stored, preferredCar: { assetId: 3002, year: '2019', make: 'Ford', model: 'Explorer', vin: '1FM5K8D83KGA12345' } });
   });
 
   test('one vehicle: no preferred car block', async ({ app, page }) => {
@@ -122,17 +124,18 @@ test.describe('profile: fields and checks', () => {
 });
 
 test.describe('profile: saving', () => {
-  test('sends only the changes with the version; three conflicts then success make four updates', async ({ app, control, page }) => {
+  test('sends the whole record with the change and its version; three conflicts then success make four updates', async ({ app, control, page }) => {
     await app.signInAsAdmin();
     const profile = await ProfilePage.open(app);
     await profile.enterEdit();
+    const stored = await storedUser(control);
     await control.fault({ method: 'PUT', path: ADMIN_PATH, status: 409, count: 3 });
     await profile.retype(page.locator('#MyProfile_LastNameInput input:not(.cloned-input)'), 'Morgan-Lee');
     await profile.save.click();
     const puts = await control.waitForRequests({ method: 'PUT', path: ADMIN_PATH }, (found) => found.length === 4);
-    expect(puts.map(sentUser)).toEqual(Array.from({ length: 4 }, () => ({ id: SeedUsers.admin.id, version: 1, lastName: 'Morgan-Lee' })));
+    expect(puts.map(sentUser)).toEqual(Array.from({ length: 4 }, () => ({ ...stored, lastName: 'Morgan-Lee' })));
     await expect(profile.edit).toBeVisible();
-    expect(((await control.user(SeedUsers.admin.id))['user'] as { lastName: string }).lastName).toBe('Morgan-Lee');
+    expect(await storedUser(control)).toEqual({ ...stored, lastName: 'Morgan-Lee', version: stored.version + 1 });
 
     await profile.enterEdit();
     await profile.save.click();
@@ -144,14 +147,14 @@ test.describe('profile: saving', () => {
     await app.signInAsAdmin();
     const profile = await ProfilePage.open(app);
     await profile.enterEdit();
-    await control.patchUser(SeedUsers.admin.id, { set: { firstName: 'Avery' } });
+    await control.patchUser(SeedUsers.admin.id, { set: { firstName: 'Avery', primaryAccountHolderName: 'Avery Morgan' } });
+    const server = await storedUser(control);
     await profile.retype(page.locator('#MyProfile_EmergencyCellPhoneInput input:not(.cloned-input)'), '4045551111');
     await profile.save.click();
     const puts = await control.waitForRequests({ method: 'PUT', path: ADMIN_PATH }, (found) => found.length === 2);
     expect(puts.map((put) => sentUser(put).version)).toEqual([1, 2]);
     expect(sentUser(puts[1])).toEqual({
-      id: SeedUsers.admin.id,
-      version: 2,
+      ...server,
       firstName: 'Ava',
       emergencyContact: { firstName: 'Sam', lastName: 'Morgan', phone: '(404) 555-1111' },
     });

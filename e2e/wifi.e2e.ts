@@ -144,6 +144,7 @@ test.describe('set-up and a run-out plan', () => {
     await expect(page.locator('#WifiDetails_ExpiredText')).toContainText('doesn’t have an active Subscription plan');
     expect(await control.requests({ method: 'POST', path: `/v1/assets/${TESLA}/wifi/settings` })).toHaveLength(0);
     await expect(page.locator('#WifiDetails_AccessCard')).toHaveClass(/greyed/);
+    await expect(page.locator('#WifiDetails_ExtendedMinutes')).toHaveText('0');
     await expectAccessible(page);
     await page.locator('#WifiDetails_StatusInfo').click();
     const info = page.locator('auto-wifi-info');

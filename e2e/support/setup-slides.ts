@@ -8,12 +8,15 @@ export class SetupSlides {
   readonly next: Locator;
   readonly back: Locator;
   readonly errorLine: Locator;
+  /** The picture at the top of the step shown. */
+  readonly stepPicture: Locator;
 
   constructor(readonly app: AppDriver) {
     this.page = app.page;
     this.next = this.page.locator('#AccSetup_Next');
     this.back = this.page.locator('ion-header #AccSetup_Back');
     this.errorLine = this.page.locator('acc-setup-steps swiper-slide:not([inert]) p[appErrorLine]');
+    this.stepPicture = this.page.locator('acc-setup-steps swiper-slide:not([inert]) #AccSetup_StepImg');
   }
 
   /** The native input inside one of the page's fields. */

@@ -16,7 +16,7 @@ describe('toAirtimePlanOption', () => {
   it.each([
     ['USD', '29.99', '$', 'Annual ($29.99)'],
     ['EUR', '19.5', '€', 'Annual (€19.5)'],
-    ['INR', 500, '₹', 'Annual (₹500)'],
+    ['INR', 500, 'Rs', 'Annual (Rs500)'],
     ['XYZ', 10, '$', 'Annual ($10)'],
     ['', '1.00', '$', 'Annual ($1.00)'],
   ])('%s priced %s: sign %s, display %s', (currency, price, sign, display) => {

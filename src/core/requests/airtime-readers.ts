@@ -73,7 +73,7 @@ export function futurePlanOf(
   return received ? answer : false;
 }
 
-/** The payment sign of a currency code, from the one currency table ("€" for EUR, "₹" for INR); "$" for codes it lacks. */
+/** The payment sign of a currency code, from the one currency table ("€" for EUR, "Rs" for INR); "$" for codes it lacks. */
 export function getCurrencyByType(code: string | null | undefined): string {
   return currencySymbol(code);
 }

@@ -225,7 +225,7 @@ describe('airtime, subscription and payment requests', () => {
   it.each([
     ['USD', '$'],
     ['AUD', '$'],
-    ['INR', '₹'],
+    ['INR', 'Rs'],
     ['EUR', '€'],
     ['CHF', '$'],
     [undefined, '$'],

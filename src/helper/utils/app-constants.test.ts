@@ -29,7 +29,7 @@ describe('currency symbols', () => {
   it.each([
     ['USD', '$'],
     ['EUR', '€'],
-    ['INR', '₹'],
+    ['INR', 'Rs'],
     ['PLN', 'zł'],
     ['VND', '₫'],
     ['CHF', '$'],

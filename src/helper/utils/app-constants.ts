@@ -68,7 +68,7 @@ export const AppConstants = {
   /** Category shown for a place that has none. */
   DEFAULT_PLACE_CATEGORY: 'LOCATION' satisfies PlaceCategory,
   CURRENCY_SYMBOLS: {
-    USD: '$', EUR: '€', CRC: '₡', GBP: '£', ILS: '₪', INR: '₹', JPY: '¥', KRW: '₩',
+    USD: '$', EUR: '€', CRC: '₡', GBP: '£', ILS: '₪', INR: 'Rs', JPY: '¥', KRW: '₩',
     NGN: '₦', PHP: '₱', PLN: 'zł', PYG: '₲', THB: '฿', UAH: '₴', VND: '₫',
   } as Readonly<Record<string, string>>,
   /** The text after the last "/" of a link, unchanged; the whole link when it has none. */

@@ -51,18 +51,19 @@ describe('the save’s bodies', () => {
 describe('the VIN field’s filter, typed or scanned', () => {
   it.each([
     ['3vwc57-bu5km12345 6', '3VWC57BU5KM123456'],
-    ['1FTEW1EP5KFA123456X', '1FTEW1EP5KFA12345'],
+    ['1FTEW1EP5KFA123456X', '1FTEW1EP5KFA123456X'],
     ['  ', ''],
     ['ÄB#c', 'BC'],
   ])('%j becomes %j', (raw, clean) => {
     expect(cleanVin(raw)).toBe(clean);
   });
 
-  it('keeps only capitals and digits, never more than 17, and is stable', () => {
+  it('keeps only capitals and digits, cuts nothing, and is stable', () => {
     fc.assert(
       fc.property(fc.string(), (raw) => {
         const clean = cleanVin(raw);
-        expect(clean).toMatch(/^[A-Z0-9]{0,17}$/);
+        expect(clean).toMatch(/^[A-Z0-9]*$/);
+        expect(clean.length).toBe(raw.toUpperCase().replace(/[^A-Z0-9]/g, '').length);
         expect(cleanVin(clean)).toBe(clean);
       }),
     );

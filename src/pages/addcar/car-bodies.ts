@@ -71,9 +71,12 @@ export function withTracker(record: Asset, carName: string, base: string, tracke
   return updated;
 }
 
-/** A VIN as the field keeps it, typed or scanned: capital letters and digits, at most 17. */
+/**
+ * A scanned VIN as the field keeps it: capital letters and digits only, never cut, so a code of
+ * another length stays as read and names no vehicle.
+ */
 export function cleanVin(text: string): string {
-  return text.toUpperCase().replace(/[^A-Z0-9]/g, '').slice(0, VIN_LENGTH);
+  return text.toUpperCase().replace(/[^A-Z0-9]/g, '');
 }
 
 /** Only a whole VIN names a vehicle; an empty one matches nothing. */

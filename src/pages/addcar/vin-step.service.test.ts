@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BarcodeScannerDouble } from '../../platform/scanner/scanner.double';
+import { isWholeVin } from './car-bodies';
 import { car, envelope, failure, setUpWizard, tracker, type WizardBed } from '../../testing/addcar/addcar-test-bed';
 
 describe('the VIN slide’s entry and check', () => {
@@ -20,16 +21,22 @@ describe('the VIN slide’s entry and check', () => {
     expect([bed.state.carVin(), bed.state.year(), ...flags()]).toEqual(['3VWC57BU5K', '', false, false, false, false, false]);
   });
 
-  it('a scanned VIN is filtered like a typed one and withdraws the earlier check', async () => {
+  it.each([
+    ['17 clean', '3VWC57BU5KM123456', '3VWC57BU5KM123456', true],
+    ['17 with a hyphen and small letters', '3vwc57-bu5km123456', '3VWC57BU5KM123456', true],
+    ['18: kept as read', '1FTEW1EP5KFA123456', '1FTEW1EP5KFA123456', false],
+    ['19 with a hyphen: cleaned, never cut', '3vwc57bu5km123456-XX', '3VWC57BU5KM123456XX', false],
+  ])('a scan of %s withdraws the earlier check; VIN LOOKUP only for a whole VIN', async (_name, read, kept, lookup) => {
     const scanner = TestBed.inject(BarcodeScannerDouble);
-    scanner.willRead('3vwc57bu5km123456-XX', 'CODE_39');
+    scanner.willRead(read, 'CODE_39');
     bed.state.validVin.set(true);
     bed.state.vinLookUpAPICalled.set(true);
     bed.state.make.set('Honda');
     await bed.vin.scanVin();
     expect(scanner.scans[0].formats).not.toContain('QR_CODE');
     expect(scanner.scans[0].showTorchButton).toBe(true);
-    expect([bed.state.carVin(), bed.state.make(), bed.state.validVin(), bed.state.vinLookUpAPICalled()]).toEqual(['3VWC57BU5KM123456', '', false, false]);
+    expect([bed.state.carVin(), bed.state.make(), bed.state.validVin(), bed.state.vinLookUpAPICalled()]).toEqual([kept, '', false, false]);
+    expect(isWholeVin(bed.state.carVin())).toBe(lookup);
   });
 
   it.each([

@@ -22,7 +22,11 @@ class FakeApi {
   loads: Array<ReturnType<typeof list> | Error> = [];
   deviceReads: Array<object | Error> = [];
   readonly sent: string[] = [];
-  plans = [{ airtimePlan: { id: 5001, cost: { price: '9.99', currency: 'USD', tax: '0' }, name: 'Monthly' } }];
+  plans = [
+    { airtimePlan: { id: 5001, cost: { price: '9.99', currency: 'USD', tax: '0' }, name: 'Monthly' } },
+    { airtimePlan: { id: 5002, cost: { price: '499', currency: 'INR', tax: '0' }, name: 'Yearly' } },
+    { airtimePlan: { id: 5003, cost: { price: '8.5', currency: 'EUR', tax: '0' }, name: 'Monthly' } },
+  ];
   getUserInfo() {
     return { response: { authToken: 'tok', user: { roles: ['admin'] } } };
   }
@@ -133,7 +137,11 @@ describe('CarListPage', { timeout: 20_000 }, () => {
     expect(element.querySelector('#CarList_removeCar')?.textContent).toBe('To remove a car');
     expect(element.querySelector('#CarList_callSupport')?.getAttribute('href')).toMatch(/^tel:/);
     expect(api.sent[0]).toBe('assets tok true');
-    expect(shared.plans).toEqual([expect.objectContaining({ id: 5001, displayName: 'Monthly ($9.99)' })]);
+    expect(shared.plans).toEqual([
+      expect.objectContaining({ id: 5001, displayName: 'Monthly ($9.99)' }),
+      expect.objectContaining({ id: 5002, displayName: 'Yearly (Rs499)' }),
+      expect.objectContaining({ id: 5003, displayName: 'Monthly (€8.5)' }),
+    ]);
   });
 
   it('others see no footer; an empty account shows its empty state', async () => {

@@ -22,8 +22,8 @@ import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CallSupportLinkComponent } from '../../widgets/call-support/call-support-link.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
+import { vehicleRowLines } from '../../widgets/vehicle-row/vehicle-row-lines';
 import { MyFamilyProvider } from '../myfamily/my-family.provider';
-import { carRowLines } from './car-row-text';
 
 /** How long the "Car added successfully" strip stays. */
 export const CAR_ADDED_STRIP_MS = 3000;
@@ -76,7 +76,7 @@ export class CarListPage {
   private stripTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly defaultPicture = DEFAULT_CAR_IMAGE;
-  protected readonly rows = computed(() => this.carList().map((entry) => ({ entry, lines: carRowLines(entry.asset) })));
+  protected readonly rows = computed(() => this.carList().map((entry) => ({ entry, lines: vehicleRowLines(entry.asset) })));
   /** The list and the footer give way to the no-network view while offline or after a failed load. */
   protected readonly failed = computed(() => this.networkDisconnectView() || this.apiError() > 0);
 

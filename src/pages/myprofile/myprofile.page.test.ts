@@ -53,7 +53,16 @@ describe('MyprofilePage', () => {
     phoneSettingsPopUp: vi.fn(),
     getcarname: (asset: { name?: string }) => asset.name,
   };
-  const accountSetup = { getUserById: vi.fn(), updatedetails: vi.fn() };
+  /** The update's answer; `sent` keeps each body as it was when sent (the page goes on editing its copy). */
+  const update = vi.fn();
+  const sent: User[] = [];
+  const accountSetup = {
+    getUserById: vi.fn(),
+    updatedetails: (user: User) => {
+      sent.push(structuredClone(user));
+      return update(user) as Promise<ApiEnvelope<UserResult>>;
+    },
+  };
   const login = { getUserInfo: () => info, setUserInfo: vi.fn((next: UserInfo) => (info = next)), logOut: vi.fn() };
 
   async function open(): Promise<HTMLElement> {
@@ -86,6 +95,7 @@ describe('MyprofilePage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    sent.length = 0;
     shared.networkStatus = false;
     info = { response: { authToken: 'tok', user: record(1) } };
     accountSetup.getUserById.mockResolvedValue(envelope(record(1)));
@@ -104,16 +114,16 @@ describe('MyprofilePage', () => {
     expect(root.querySelector('#MyProfile_Save')?.textContent?.trim()).toBe('Save');
   });
 
-  it('sends only the changed fields with the id and version; nothing changed sends nothing', async () => {
+  it('sends the whole record with the changes and its version; nothing changed sends nothing', async () => {
     await open();
     page.editMode();
     await page.saveMode();
-    expect(accountSetup.updatedetails).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
     page.editMode();
     page.form.lastName.set('Morgan-Lee');
-    accountSetup.updatedetails.mockResolvedValue(envelope(record(2, { lastName: 'Morgan-Lee' })));
+    update.mockResolvedValue(envelope(record(2, { lastName: 'Morgan-Lee' })));
     await page.saveMode();
-    expect(accountSetup.updatedetails.mock.calls).toEqual([[{ id: 2001, version: 1, lastName: 'Morgan-Lee' }]]);
+    expect(sent).toEqual([record(1, { lastName: 'Morgan-Lee' })]);
     expect([page.isEditProfille(), page.apiError(), (info.response.user as User).version]).toEqual([true, 0, 2]);
   });
 
@@ -121,16 +131,17 @@ describe('MyprofilePage', () => {
     await open();
     page.editMode();
     page.form.firstName.set('Avery');
-    accountSetup.updatedetails
+    update
       .mockRejectedValueOnce(conflict(record(2)))
       .mockRejectedValueOnce(conflict(record(3)))
-      .mockRejectedValueOnce(conflict(record(4, { lastName: 'Edited' })))
+      .mockRejectedValueOnce(conflict(record(4, { lastName: 'Edited', primaryAccountHolderName: 'Ava Morgan' })))
       .mockResolvedValueOnce(envelope(record(5, { firstName: 'Avery' })));
     await page.saveMode();
-    expect(accountSetup.updatedetails.mock.calls.map(([user]: User[]) => [user.version, user.firstName, user.lastName])).toEqual([
-      [1, 'Avery', undefined],
-      [2, 'Avery', undefined],
-      [3, 'Avery', undefined],
+    expect(sent[3]).toEqual(record(4, { firstName: 'Avery', primaryAccountHolderName: 'Ava Morgan' }));
+    expect(sent.map((user) => [user.version, user.firstName, user.lastName])).toEqual([
+      [1, 'Avery', 'Morgan'],
+      [2, 'Avery', 'Morgan'],
+      [3, 'Avery', 'Morgan'],
       [4, 'Avery', 'Morgan'],
     ]);
     expect(page.apiError()).toBe(0);
@@ -140,17 +151,17 @@ describe('MyprofilePage', () => {
     const root = await open();
     page.editMode();
     page.form.firstName.set('Avery');
-    accountSetup.updatedetails.mockImplementation(async (user: User) => Promise.reject(conflict(record((user.version ?? 0) + 1))));
+    update.mockImplementation(async (user: User) => Promise.reject(conflict(record((user.version ?? 0) + 1))));
     await page.saveMode();
     fixture.detectChanges();
-    expect([accountSetup.updatedetails.mock.calls.length, page.apiError(), page.asseterror()]).toEqual([4, 1, 'savemode']);
+    expect([update.mock.calls.length, page.apiError(), page.asseterror()]).toEqual([4, 1, 'savemode']);
     expect(root.querySelector('no-network-error')).not.toBeNull();
     expect(root.querySelector('#MyProfile_Edit')).toBeNull();
 
-    accountSetup.updatedetails.mockReset();
-    accountSetup.updatedetails.mockRejectedValue(Object.assign(new HttpErrorResponse({ status: 409 }), { updatedResourse: null }));
+    update.mockReset();
+    update.mockRejectedValue(Object.assign(new HttpErrorResponse({ status: 409 }), { updatedResourse: null }));
     await page.saveMode();
-    expect([accountSetup.updatedetails.mock.calls.length, page.apiError()]).toEqual([1, 2]);
+    expect([update.mock.calls.length, page.apiError()]).toEqual([1, 2]);
     expect(page.form.firstName()).toBe('Avery');
   });
 
@@ -165,7 +176,7 @@ describe('MyprofilePage', () => {
     page.form.firstName.set('Avery');
     shared.networkStatus = true;
     await page.saveMode();
-    expect([page.networkDisconnectView(), page.isEditProfille(), accountSetup.updatedetails.mock.calls.length]).toEqual([true, false, 0]);
+    expect([page.networkDisconnectView(), page.isEditProfille(), update.mock.calls.length]).toEqual([true, false, 0]);
   });
 
   it('opened offline: no read, the no-network view', async () => {

@@ -224,21 +224,24 @@ export class MyprofilePage implements OnInit {
       this.selectedAssetId,
     );
     this.emergencyContact = baseline;
-    Object.assign(this.tempUserDetail, changes);
+    Object.assign(this.tempUserDetail, changes, { emergencyContact: structuredClone(baseline) });
     if (Object.keys(changes).length === 0) {
       this.shared.hideBusyIndicator();
       this.apiError.set(0);
       this.UsernameCount = 0;
       return;
     }
-    await this.isedited({ id: current.id, version: current.version, ...changes });
+    await this.isedited(this.tempUserDetail);
   }
 
-  /** Sends the changed fields with the id and version; a conflict is rebuilt on the server's copy. */
-  async isedited(update: User): Promise<void> {
+  /**
+   * Sends the whole record with the changes and the version it was based on (the server replaces
+   * the record with it); a conflict is rebuilt on the server's copy.
+   */
+  async isedited(user: User): Promise<void> {
     this.shared.showBusyIndicator();
     try {
-      const reply = await this.accountSetup.updatedetails(update);
+      const reply = await this.accountSetup.updatedetails(user);
       if (this.destroyed) return;
       if (this.mappedAssetId) this.selectedAssetId = this.mappedAssetId.userId;
       this.updateUserVersion(reply);

@@ -20,7 +20,7 @@ export interface ProfileFormValues {
   emergency: { firstName: string; lastName: string; phone: string };
 }
 
-/** The fields of a user update beside `id` and `version`. */
+/** The fields of the user record that the profile form edits. */
 export type ProfileChanges = Partial<Pick<User, 'firstName' | 'lastName' | 'email' | 'phoneNumbers' | 'preferredCar' | 'emergencyContact'>>;
 
 /**

@@ -411,7 +411,7 @@ describe('SharedProvider', () => {
 
     it.each([
       ['EUR', '€'],
-      ['INR', '₹'],
+      ['INR', 'Rs'],
       ['USD', '$'],
       ['AUD', '$'],
     ])('shows %s as %s', (code, sign) => {

@@ -66,6 +66,7 @@ export class FakeSetupServer {
   userSaves: Array<Reply<ApiEnvelope<UserResult>>> = [];
   passwordSaves: Array<Reply<ApiEnvelope>> = [];
   carSaves: Array<Reply<ApiEnvelope<AssetResult>>> = [];
+  /** Reads of one vehicle by its id. */
   assetReads: Array<Reply<ApiEnvelope<AssetResult>>> = [];
   deviceReads: Array<Reply<ApiEnvelope<DeviceResult>>> = [];
   vehicleLists: Array<Reply<ApiEnvelope<AssetResult>>> = [];
@@ -132,7 +133,8 @@ export function setUpSetup(options: { user?: User; appId?: number; showAirtime?:
     getExpireDate: (id: unknown) => server.expireWords.get(id) ?? 'DeviceNotExists',
     updatePassword: (body: unknown, id: unknown) => (record('updatePassword', body, id), answer(server.passwordSaves, () => envelope())),
     updateAlertPref: (token: unknown, flag: boolean) => (record('updateAlertPref', token, flag), answer(server.alertPrefs, () => envelope())),
-    getAssets: (token: unknown) => (record('getAssets', token), answer(server.assetReads, () => envelope<AssetResult>())),
+    getAssets: (token: unknown) => (record('getAssets', token), answer(server.vehicleLists, () => envelope<AssetResult>())),
+    getAssetsById: (token: unknown, id: unknown) => (record('getAssetsById', token, id), answer(server.assetReads, () => envelope<AssetResult>())),
     setDeviceDetails: (list: unknown) => record('setDeviceDetails', list),
     remove: (key: string) => record('remove', key),
     getClause: () => [],

@@ -1,18 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Asset } from '../../core/models/asset.model';
-import { DEFAULT_CAR_PICTURE, VehicleRowComponent, vehicleRowLines } from './vehicle-row.component';
-
-describe('vehicleRowLines', () => {
-  it.each<[string, Partial<Asset>, string, string]>([
-    ['a name over year, make and model', { name: 'Family Explorer', vin: 'V1', year: 2019, make: 'Ford', model: 'Explorer' }, 'Family Explorer', '2019 Ford Explorer'],
-    ['a name alone', { name: 'Family Explorer', vin: 'V1' }, 'Family Explorer', ''],
-    ['a name equal to the VIN: year, make and model', { name: 'V1', vin: 'V1', year: 2019, make: 'Ford' }, '2019 Ford', ''],
-    ['no name: year, make and model', { vin: 'V1', make: 'Ford', model: 'Explorer' }, 'Ford Explorer', ''],
-    ['nothing but the VIN as name: a blank title, the VIN beneath', { name: 'V1', vin: 'V1' }, '', 'V1'],
-  ])('%s', (_name, asset, title, subtitle) => {
-    expect(vehicleRowLines(asset)).toEqual({ title, subtitle });
-  });
-});
+import { DEFAULT_CAR_PICTURE, VehicleRowComponent } from './vehicle-row.component';
 
 describe('VehicleRowComponent', () => {
   it('falls back to the packaged picture when the vehicle has none or it does not load', () => {
@@ -24,5 +11,14 @@ describe('VehicleRowComponent', () => {
     img.dispatchEvent(new Event('error'));
     fixture.detectChanges();
     expect(img.getAttribute('src')).toBe(DEFAULT_CAR_PICTURE);
+  });
+
+  it('writes its lines by the vehicle list’s rule, "Unknown" kept as given', () => {
+    const fixture = TestBed.createComponent(VehicleRowComponent);
+    fixture.componentRef.setInput('asset', { id: 1, name: '', vin: 'V1', year: 2018, make: 'Ford', model: 'Unknown' });
+    fixture.componentRef.setInput('idPrefix', 'Wifi_');
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect([root.querySelector('#Wifi_Name0')?.textContent, root.querySelector('#Wifi_Ymm0')]).toEqual(['2018 Ford Unknown', null]);
   });
 });

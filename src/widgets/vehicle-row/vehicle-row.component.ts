@@ -3,18 +3,10 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { Asset } from '../../core/models/asset.model';
-import { getYmm } from '../../providers/shared/vehicle-display';
+import { vehicleRowLines } from './vehicle-row-lines';
 
 /** The picture shown when a vehicle's own does not load. */
 export const DEFAULT_CAR_PICTURE = 'assets/svg/default_Car.svg';
-
-/** The two text lines of a vehicle row: its name over year-make-model, or year-make-model over the name. */
-export function vehicleRowLines(asset: Pick<Asset, 'name' | 'vin' | 'year' | 'make' | 'model'> | null | undefined): { title: string; subtitle: string } {
-  const name = asset?.name ?? '';
-  const ymm = asset ? getYmm(asset) : '';
-  if (name && name !== asset?.vin) return { title: name, subtitle: ymm };
-  return { title: ymm, subtitle: ymm ? '' : name };
-}
 
 /**
  * One vehicle of a list, as the vehicle list and the Wi-Fi list show it: picture, name lines and

@@ -53,7 +53,8 @@ export class HotspotDetailsState {
   asseterror = '';
   /** A read of the vehicle has succeeded on this page. */
   readSucceeded = false;
-  readonly extendedTime = signal<number | undefined>(undefined);
+  /** The minutes of the extended-time sentence: 0, as the reading rule gives for a missing value, until a record says more. */
+  readonly extendedTime = signal(0);
   readonly currentRangeValue = signal<number | undefined>(undefined);
   extendedTimeLimit = DEFAULT_EXTENDED_TIME_LIMIT;
   readonly minRange = 1;

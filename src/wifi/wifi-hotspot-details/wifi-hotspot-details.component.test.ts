@@ -226,6 +226,9 @@ describe('WifiHotspotDetailsComponent', () => {
     planState = 'Expired';
     await open(vehicle());
     expect([api.wifiInitialSetUp.mock.calls.length, state.deviceExpired(), state.noWifiObject(), state.showToggleText(), state.toggleState()]).toEqual([0, true, true, true, false]);
+    fixture.detectChanges();
+    const sentence = (fixture.nativeElement as HTMLElement).querySelector('#WifiDetails_ExtendedText')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(sentence).toBe('Your Wi-Fi will work for 0 minutes even when the car is not in use.');
     api.wifiInitialSetUp.mockResolvedValue({ response: { results: [{ asset: { id: 3002, wifi: MANUAL_ON } }] } });
     TestBed.inject(EventsService).publish(AppEvents.CARSETTING_UPDATE);
     await settle();

@@ -1,4 +1,5 @@
 import { envelope, httpFailure, infoOf, newUser, setUpSetup, type SetupBed } from '../../../testing/account-setup/setup-test-bed';
+import type { Asset } from '../../../core/models/asset.model';
 import type { User } from '../../../core/models/user.model';
 import type { SetupStep } from './setup-steps';
 
@@ -190,15 +191,25 @@ describe('the saves of the setup steps', () => {
       expect([bed.state.Carname(), bed.state.step(), bed.shared.busy]).toEqual(['Blue', 'terms', false]);
     });
 
-    it('a conflict reads the vehicles again and sends the name on the fresh record; a failed re-read shows its own error', async () => {
-      withCar();
+    it('a conflict reads the renamed vehicle again by its id and sends the name on its fresh record; a failed re-read shows its own error', async () => {
+      open();
+      bed.state.nameYourCarMiss.set(false);
+      const other = { id: 3001, name: 'Work van', vin: '1FTBR1C82MKA12345', year: '2021', make: 'Ford', model: 'Transit', version: 4 };
+      bed.saves.devicedetails(envelope({ asset: vehicle }, { asset: other }));
+      bed.state.authToken = 'tok-1';
+      at(bed, 'carName');
+      // Since the slides were shown, another vehicle came first in the account's list.
+      bed.server.vehicleLists.push(envelope({ asset: other }, { asset: vehicle }));
       bed.state.accountSetupInfo.carName.set('Blue');
       bed.server.carSaves.push({ fail: httpFailure(409) });
       bed.server.assetReads.push(envelope({ asset: { ...vehicle, version: 7 } }));
       await bed.flow.accoutSetupSlideChanged('1');
       await vi.advanceTimersByTimeAsync(300);
-      expect(bed.server.made('updateCarDetails').map(([asset]) => (asset as { version: number }).version)).toEqual([1, 7]);
-      expect(bed.server.made('getAssets')).toEqual([['tok-1']]);
+      expect(bed.server.made('updateCarDetails').map(([sent]) => [(sent as Asset).id, (sent as Asset).name, (sent as Asset).version])).toEqual([
+        [3005, 'Blue', 1],
+        [3005, 'Blue', 7],
+      ]);
+      expect(bed.server.made('getAssetsById')).toEqual([['tok-1', 3005]]);
 
       at(bed, 'carName');
       bed.state.accountSetupInfo.carName.set('Red');

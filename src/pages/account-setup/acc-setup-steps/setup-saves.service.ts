@@ -101,7 +101,10 @@ export class SetupSavesService {
     }
   }
 
-  /** The first vehicle's name, when one was typed and it differs from the saved one. */
+  /**
+   * The first vehicle's name, when one was typed and it differs from the saved one. A conflict
+   * re-reads that vehicle by its id: the list's order may have changed since it was shown.
+   */
   async updateCarName(): Promise<SaveOutcome> {
     const state = this.state;
     const typed = state.accountSetupInfo.carName();
@@ -122,7 +125,7 @@ export class SetupSavesService {
       if (failureStatus(failure) === 409 && state.countError < CONFLICT_REPEATS) {
         state.countError += 1;
         try {
-          const fresh = firstResult(await this.api.getAssets(state.authToken))?.asset;
+          const fresh = firstResult(await this.api.getAssetsById(state.authToken, record.id))?.asset;
           if (fresh) state.assetDetail = structuredClone(fresh);
         } catch (readFailure) {
           this.shared.hideBusyIndicator();

@@ -9,7 +9,9 @@ import { TermsPanelComponent } from './terms-panel.component';
 
 const AGREEMENT = '<style>body { color: #222; position: fixed; }</style><div id="wrapper"><h1>Vantiro agreement</h1></div>';
 const clause = (name: string, description: string): EulaClause => ({ clause: { url: '', name, description } }) as EulaClause;
-const TWO_CLAUSES = [clause('End User License Agreement', 'terms'), clause('Location', 'Positions are kept.'), clause('Notifications', 'Alerts are sent.')];
+const LOCATION = "I agree that my vehicles' positions are collected and kept to show them on the map.";
+const NOTIFICATIONS = 'I agree to receive alerts about my vehicles, by push message and in the notification list.';
+const TWO_CLAUSES = [clause('End User License Agreement', 'terms'), clause('Location', LOCATION), clause('Notifications', NOTIFICATIONS)];
 
 describe('TermsPanelComponent', () => {
   let fixture: ComponentFixture<TermsPanelComponent>;
@@ -114,15 +116,26 @@ describe('TermsPanelComponent', () => {
     expect(panel.enableAccept()).toBe(true);
   });
 
-  it('Read More opens its own description only, and reads Show Less until tapped again', async () => {
+  it('Read More shows the whole of its own description only, and reads Show Less until tapped again', async () => {
     const element = await load();
     const links = () => [...element.querySelectorAll<HTMLButtonElement>('.read-more')];
+    const texts = () => [...element.querySelectorAll('.clause-description')].map((text) => text.textContent?.trim());
+    expect(texts()).toEqual(["I agree that my vehicles' positions are collected and kept…", 'I agree to receive alerts about my vehicles, by push…']);
     links()[1].click();
     fixture.detectChanges();
     expect(links().map((link) => link.textContent?.trim())).toEqual(['Read More', 'Show Less']);
+    expect(texts()[1]).toBe(NOTIFICATIONS);
     links()[1].click();
     fixture.detectChanges();
     expect(links().map((link) => link.textContent?.trim())).toEqual(['Read More', 'Read More']);
+    expect(texts()[1]).toBe('I agree to receive alerts about my vehicles, by push…');
+  });
+
+  it('a description short enough to show whole has no Read More', async () => {
+    clauses = [clause('End User License Agreement', 'terms'), clause('Location', 'Positions are kept.'), clause('Notifications', NOTIFICATIONS)];
+    const element = await load();
+    expect([...element.querySelectorAll('.clause-description')].map((text) => text.textContent?.trim())[0]).toBe('Positions are kept.');
+    expect(element.querySelectorAll('.read-more')).toHaveLength(1);
   });
 
   it.each([

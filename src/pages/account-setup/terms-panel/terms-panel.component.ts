@@ -134,10 +134,14 @@ export class TermsPanelComponent {
     this.expanded.update((open) => open.map((value, i) => (i === row ? !value : value)));
   }
 
+  /**
+   * The down arrow: the end of the agreement comes to the top of the panel, so the info line and
+   * the boxes beneath it are in view (the browser stops at the panel's own end).
+   */
   slideDown(): void {
     const panel = this.panel().nativeElement;
     const wrapper = panel.querySelector<HTMLElement>('#wrapper');
-    const top = wrapper ? wrapper.offsetTop + wrapper.offsetHeight - panel.clientHeight : panel.scrollHeight;
+    const top = wrapper ? panel.scrollTop + wrapper.getBoundingClientRect().bottom - panel.getBoundingClientRect().top - panel.clientTop : panel.scrollHeight;
     panel.scrollTo({ top: Math.max(top, 0), behavior: 'smooth' });
   }
 

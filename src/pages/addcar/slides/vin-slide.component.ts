@@ -8,6 +8,7 @@ import { CallSupportLinkComponent } from '../../../widgets/call-support/call-sup
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
 import { addcarPictures } from '../addcar-pictures';
 import { VIN_LENGTH } from '../addcar-slides';
+import { isWholeVin } from '../car-bodies';
 import { AddcarWizardState } from '../addcar-wizard.state';
 import { vinSlideView } from '../vin-slide-view';
 import { VinStepService } from '../vin-step.service';
@@ -36,7 +37,7 @@ export class VinSlideComponent {
       otherAccount: this.state.otherAccount(),
     }),
   );
-  protected readonly lookupEnabled = computed(() => this.state.carVin().length === VIN_LENGTH && !this.state.vinLookUpAPICalled());
+  protected readonly lookupEnabled = computed(() => isWholeVin(this.state.carVin()) && !this.state.vinLookUpAPICalled());
 
   constructor() {
     addIcons({ checkmark });

@@ -38,6 +38,7 @@ interface AddPage {
   validateFormoncut(field: AddPersonField): void;
   addPerson(): Promise<void>;
   presentModalAdmin(): Promise<void>;
+  appId: number;
 }
 
 describe('AddpersonComponent', () => {
@@ -187,16 +188,16 @@ describe('AddpersonComponent', () => {
     expect([family.addUser.mock.calls.length, !!root.querySelector('no-network-error'), !!root.querySelector('#AddPerson_SendInvite')]).toEqual([0, true, false]);
   });
 
-  it('opens the admin help with the edition\'s text', async () => {
+  it.each([
+    ['own', 0, 'Only Admins can add or delete members, modify car details, modify notification preferences, create places, and modify the preferred service center.'],
+    ['partner', 1, 'Only Admins can add or delete members, modify car details, modify notification preferences and create places.'],
+  ])('opens the admin help with the %s edition\'s text', async (_edition, appId, message) => {
+    page.appId = appId;
     await page.presentModalAdmin();
     const props = (modals.create.mock.calls[0] as unknown as [{ componentProps: Record<string, string> }])[0].componentProps;
     expect(props['image']).toBe('assets/imgs/Group.svg');
     expect(props['title']).toBe('Admin Privileges');
-    expect(props['message']).toBe(
-      environment.appId === 0
-        ? 'Only Admins can add or delete members, modify car details, modify notification preferences, create places, and modify the preferred service center.'
-        : 'Only Admins can add or delete members, modify car details, modify notification preferences and create places.',
-    );
+    expect(props['message']).toBe(message);
   });
 });
 

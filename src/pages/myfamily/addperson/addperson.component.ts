@@ -95,6 +95,8 @@ export class AddpersonComponent {
   protected readonly errorMessage = signal('');
   protected readonly networkDisconnectView = signal(false);
   protected readonly canSend = computed(() => this.isValidForm() && this.errorMessage() === '');
+  /** The edition, which words the admin help. */
+  protected readonly appId = environment.appId;
 
   private readonly loginUser: User | undefined = this.sharedApi.getUserInfo()?.response?.user;
   private readonly adminRole = this.family.checkAdminRole(this.loginUser?.roles);
@@ -214,7 +216,7 @@ export class AddpersonComponent {
       componentProps: {
         image: 'assets/imgs/Group.svg',
         title: this.text(TEXTS.tooltipTitle),
-        message: this.text(environment.appId === 0 ? TEXTS.tooltipMessageVantiro : TEXTS.tooltipMessageHalcyra),
+        message: this.text(this.appId === 0 ? TEXTS.tooltipMessageVantiro : TEXTS.tooltipMessageHalcyra),
       },
     });
     await modal.present();

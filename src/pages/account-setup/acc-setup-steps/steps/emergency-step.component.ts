@@ -12,7 +12,7 @@ import { SetupPhoneFieldComponent } from './setup-phone-field.component';
   imports: [TranslatePipe, ErrorLineComponent, SetupNameFieldComponent, SetupPhoneFieldComponent],
   template: `
     <section class="setup-step" aria-labelledby="AccSetup_Slide4_Title">
-      <img class="step-picture" [src]="'assets/imgs/' + state.stepImage()" alt="" />
+      <img class="step-picture" id="AccSetup_StepImg" [src]="'assets/imgs/' + state.stepImage()" alt="" />
       <h2 class="step-title" id="AccSetup_Slide4_Title">{{ 'AccSetUp.justInCase' | translate }}</h2>
       <p class="step-subtitle" id="AccSetup_Slide4_SubTitle">{{ 'AccSetUp.emeregncySubTitle' | translate: { productName: state.productName } }}</p>
       <setup-name-field

@@ -11,7 +11,7 @@ import { SetupNameFieldComponent } from './setup-name-field.component';
   imports: [TranslatePipe, ErrorLineComponent, SetupNameFieldComponent],
   template: `
     <section class="setup-step" aria-labelledby="AccSetup_Slide1_Title">
-      <img class="step-picture" [src]="'assets/imgs/' + state.stepImage()" alt="" />
+      <img class="step-picture" id="AccSetup_StepImg" [src]="'assets/imgs/' + state.stepImage()" alt="" />
       <h2 class="step-title" id="AccSetup_Slide1_Title">{{ 'AccSetUp.yourName' | translate }}</h2>
       <p class="step-subtitle" id="AccSetup_Slide1_SubTitle">{{ 'AccSetUp.nameSubTitle' | translate }}</p>
       <setup-name-field

@@ -11,7 +11,7 @@ import { SetupFlowService } from '../setup-flow.service';
   imports: [IonButton, TranslatePipe],
   template: `
     <section class="setup-step" aria-labelledby="AccSetup_Slide5_Title">
-      <img class="step-picture" [src]="'assets/imgs/' + state.stepImage()" alt="" />
+      <img class="step-picture" id="AccSetup_StepImg" [src]="'assets/imgs/' + state.stepImage()" alt="" />
       <h2 class="step-title" id="AccSetup_Slide5_Title">{{ 'AccSetUp.notifications' | translate }}</h2>
       <p class="step-subtitle" id="AccSetup_Slide5_SubTitle">{{ 'AccSetUp.notificationsSubTitle' | translate }}</p>
       <div class="step-buttons">

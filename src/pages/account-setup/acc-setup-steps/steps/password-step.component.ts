@@ -16,7 +16,7 @@ import { eventFieldText } from '../../../../widgets/directives/field-text';
   imports: [IonItem, IonInput, TranslatePipe, ErrorLineComponent, RemoveSpaceDirective, PreventEmojisDirective, ShowPasswordComponent],
   template: `
     <section class="setup-step scrolls" aria-labelledby="AccSetup_Slide3_Title">
-      <img class="step-picture" [src]="'assets/imgs/' + state.stepImage()" alt="" />
+      <img class="step-picture" id="AccSetup_StepImg" [src]="'assets/imgs/' + state.stepImage()" alt="" />
       <h2 class="step-title" id="AccSetup_Slide3_Title">{{ 'AccSetUp.changePassword' | translate }}</h2>
       <p class="step-subtitle" id="AccSetup_Slide3_SubTitle">{{ 'AccSetUp.passwordsubTitle' | translate }}</p>
       <ion-item lines="full" [class.invalid-input]="state.errorMessageInput()">

@@ -11,7 +11,7 @@ import { SetupPhoneFieldComponent } from './setup-phone-field.component';
   imports: [TranslatePipe, ErrorLineComponent, SetupPhoneFieldComponent],
   template: `
     <section class="setup-step scrolls" aria-labelledby="AccSetup_Slide2_Title">
-      <img class="step-picture" [src]="'assets/imgs/' + state.stepImage()" alt="" />
+      <img class="step-picture" id="AccSetup_StepImg" [src]="'assets/imgs/' + state.stepImage()" alt="" />
       <h2 class="step-title" id="AccSetup_Slide2_Title">{{ 'AccSetUp.phoneNumberTxt' | translate }}</h2>
       <p class="step-subtitle" id="AccSetup_Slide2_SubTitle">{{ 'AccSetUp.phoneSubTitle' | translate }}</p>
       <setup-phone-field
