@@ -1,5 +1,5 @@
-// The phone app's values of one edition (app id, home-screen name, URL scheme), taken from the
-// edition's production settings, with the app's version, and the small build files through which the Android and iOS
+// The phone app's values of one edition (app id, home-screen name, URL scheme, from its production
+// settings; the app's version), and the small build files through which the Android and iOS
 // projects read them. Capacitor runs this after each copy (the "capacitor:copy:after" script), so
 // the native projects always carry the edition whose web build was just copied into them.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -54,12 +54,12 @@ export function nativeEdition(edition, env = process.env) {
   };
 }
 
-const HEADER = (values) => `Written by scripts/native-edition.mjs for the ${values.edition} edition: do not edit.`;
+const header = (values) => `Written by scripts/native-edition.mjs for the ${values.edition} edition: do not edit.`;
 
 /** Gradle reads these as properties (app/build.gradle). */
-export function androidEditionText(values) {
+function androidEditionText(values) {
   return [
-    `# ${HEADER(values)}`,
+    `# ${header(values)}`,
     `appId=${values.appId}`,
     `appName=${values.appName}`,
     `urlScheme=${values.urlScheme}`,
@@ -69,9 +69,9 @@ export function androidEditionText(values) {
 }
 
 /** Xcode reads these as build settings; Info.plist names them as $(EDITION_...). */
-export function iosEditionText(values) {
+function iosEditionText(values) {
   return [
-    `// ${HEADER(values)}`,
+    `// ${header(values)}`,
     `EDITION_APP_ID = ${values.appId}`,
     `EDITION_APP_NAME = ${values.appName}`,
     `EDITION_URL_SCHEME = ${values.urlScheme}`,
@@ -86,7 +86,7 @@ const EDITION_TEXTS = { android: androidEditionText, ios: iosEditionText };
  * Writes the file of the one platform whose web build was just copied, so each project matches its
  * copy; the web platform, which Capacitor copies too, has none.
  */
-export function writeEditionFile(platform, values) {
+function writeEditionFile(platform, values) {
   if (Object.hasOwn(EDITION_FILES, platform)) {
     writeFileSync(join(root, EDITION_FILES[platform]), EDITION_TEXTS[platform](values));
   }
