@@ -55,6 +55,23 @@ export function checkSettings(settings, source) {
   if (settings.CARD_LIBRARY_URL !== undefined && !/^https?:\/\/[^/]+\//.test(settings.CARD_LIBRARY_URL)) {
     throw new Error(`CARD_LIBRARY_URL must be an http(s) address (${source})`);
   }
+  checkNativeSettings(settings, source);
+}
+
+/**
+ * The values the native shells take (app id, home-screen name, URL scheme) end up in the Android
+ * manifest, the Gradle build and the iOS build settings, so they keep to the forms all of them read.
+ */
+function checkNativeSettings(settings, source) {
+  if (settings.NATIVE_APP_ID !== undefined && !/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/i.test(settings.NATIVE_APP_ID)) {
+    throw new Error(`NATIVE_APP_ID must be a reverse domain name of letters and digits, such as com.example.app (${source})`);
+  }
+  if (settings.NATIVE_APP_NAME !== undefined && !/^[\p{L}\p{N}]([\p{L}\p{N} .-]*[\p{L}\p{N}])?$/u.test(settings.NATIVE_APP_NAME)) {
+    throw new Error(`NATIVE_APP_NAME must be letters, digits, blanks, dots and hyphens (${source})`);
+  }
+  if (settings.URL_SCHEME !== undefined && !/^[a-z][a-z0-9+.-]*$/.test(settings.URL_SCHEME)) {
+    throw new Error(`URL_SCHEME must be a lower-case URL scheme without "://", such as vantiro (${source})`);
+  }
 }
 
 export function readSettingsFile(edition, target) {

@@ -61,6 +61,23 @@ describe('build settings', () => {
     }
   });
 
+  it('keeps the phone app values to forms the Android and iOS projects read', () => {
+    const native = { ...file, NATIVE_APP_ID: 'com.vantiro.app', NATIVE_APP_NAME: 'Vantiro for Halcyra', URL_SCHEME: 'vantiro' };
+    assert.doesNotThrow(() => checkSettings(native, 'x'));
+    for (const [name, value] of [
+      ['NATIVE_APP_ID', 'vantiro'],
+      ['NATIVE_APP_ID', 'com.vantiro-app'],
+      ['NATIVE_APP_ID', 'com.1vantiro'],
+      ['NATIVE_APP_NAME', 'Vantiro"><x'],
+      ['NATIVE_APP_NAME', 'Vantiro '],
+      ['URL_SCHEME', 'vantiro://'],
+      ['URL_SCHEME', 'Vantiro'],
+      ['URL_SCHEME', ''],
+    ]) {
+      assert.throws(() => checkSettings({ ...native, [name]: value }, 'x'), new RegExp(name), `${name}=${value}`);
+    }
+  });
+
   it('writes the edition id into the generated module', () => {
     assert.match(moduleText(1, { API_URL: 'x' }), /"APP_ID": 1/);
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
+import { environment } from '../core/environment/environment';
 import { AppEvents } from '../core/events/app-events';
 import { EventsService } from '../core/events/events.service';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -33,7 +34,7 @@ export class DeepLinkRouterService {
   }
 
   open(url: string): boolean {
-    const match = matchDeepLink(url, ROUTES);
+    const match = matchDeepLink(url, ROUTES, environment.urlScheme);
     if (!match) return false;
     this.events.publish(AppEvents.MODALS_CLOSE);
     if (match.$route === DeepLinkRoutes.changePassword) {

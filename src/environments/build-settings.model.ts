@@ -2,6 +2,12 @@
 export interface BuildSettings {
   /** Edition id: 0 the own edition, 1 the partner edition. */
   readonly APP_ID: 0 | 1;
+  /** The phone app's Android application id and iOS bundle id; only the native projects read it. */
+  readonly NATIVE_APP_ID: string;
+  /** The name under the phone app's icon; only the native projects read it. */
+  readonly NATIVE_APP_NAME: string;
+  /** Scheme of the links the app opens ("vantiro" for "vantiro://changepassword?token=..."). */
+  readonly URL_SCHEME: string;
   readonly API_URL: string;
   readonly MAP_SERVICE_URL: string;
   readonly GEOCODER_URL: string;

@@ -42,4 +42,6 @@ export interface AppEnvironment {
   readonly basemaps: { readonly street: string; readonly satellite: string };
   /** The card-payment service's browser library, loaded once at run time (never bundled). */
   readonly cardLibraryUrl: string;
+  /** Scheme of the app's own links; the native projects register the same one. */
+  readonly urlScheme: string;
 }

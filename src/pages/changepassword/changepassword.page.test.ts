@@ -57,7 +57,7 @@ describe('ChangepasswordPage', () => {
   let storage: FakeStorageProvider;
   const shared = { networkStatus: false, getPlatformName: () => 'ANDROID' };
   const navigation = { setRoot: vi.fn((_page: unknown) => Promise.resolve(true)) };
-  const match = matchDeepLink('http://127.0.0.1:8100/changepassword?token=ab%2Bc%3D', ['/changepassword']);
+  const match = matchDeepLink('http://127.0.0.1:8100/changepassword?token=ab%2Bc%3D', ['/changepassword'], 'vantiro');
 
   beforeEach(async () => {
     vi.clearAllMocks();

@@ -72,10 +72,14 @@ export function parseDeepLink(url: string): DeepLink | null {
   };
 }
 
-/** The first of the routes ("/changepassword") that the link's route part equals, with the link's arguments; null when none does. */
-export function matchDeepLink<R extends string>(url: string, routes: readonly R[]): DeepLinkMatch<R> | null {
+/**
+ * The first of the routes ("/changepassword") that the link's route part equals, with the link's
+ * arguments; null when none does. Only the app's own scheme (`appScheme`, "vantiro") and the web's
+ * (the address a browser build is opened at) are the app's links: another app's scheme is not.
+ */
+export function matchDeepLink<R extends string>(url: string, routes: readonly R[], appScheme: string): DeepLinkMatch<R> | null {
   const link = parseDeepLink(url);
-  if (!link) {
+  if (!link || (link.scheme !== appScheme.toLowerCase() && !WEB_SCHEMES.has(link.scheme))) {
     return null;
   }
   const route = routes.find((candidate) => trimSlashes(candidate) === link.path);
