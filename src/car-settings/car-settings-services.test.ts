@@ -83,8 +83,9 @@ describe('a flipped switch', () => {
     bed.switches.flip(speed, 'SPEED', true);
     await settle();
     expect(bed.state.speedEnabledcount()).toBe(1);
+    vi.advanceTimersByTime(99);
     expect(speed.state).toBe(true);
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(1);
     expect(speed.state).toBe(false);
     expect(bed.requests.calls).toEqual([]);
   });
