@@ -45,6 +45,8 @@ export interface SpeedCardView {
   readonly queued: number;
   /** The resend icon of an expired command. */
   readonly retryIcon: boolean;
+  /** The second queue marker, which takes no taps. */
+  readonly queueMarker: boolean;
   /** The pending block's text key, when a command waits or expired. */
   readonly pendingText: 'carsettings.updateQueueSpeedDC' | 'carsettings.expiredspeedDC' | '';
 }
@@ -60,6 +62,7 @@ export function speedCardView(copy: SpeedSetting, vehicle: SpeedSetting | undefi
     applied: vehicle?.speedThreshold || DEFAULT_SPEED,
     queued: vehicle?.pendingSpeed || DEFAULT_SPEED,
     retryIcon: state === QueuedCommandStatus.EXPIRED,
+    queueMarker: copy.uuid === true,
     pendingText: state === QueuedCommandStatus.PENDING ? 'carsettings.updateQueueSpeedDC' : state === QueuedCommandStatus.EXPIRED ? 'carsettings.expiredspeedDC' : '',
   };
 }
