@@ -16,7 +16,6 @@ describe('the vehicle’s limit after a command', () => {
   it('forgets the withdrawn limit and takes the state the reply names', () => {
     const queued: SpeedSetting = { speedThreshold: 60, pendingSpeed: 80, speedUuidStatus: 'PENDING', speedMessageUuid: 'm-1' };
     expect(speedAfterWithdrawal(queued, 'CANCELLED')).toEqual({ speedThreshold: 60, speedUuidStatus: 'CANCELLED' });
-    expect(speedAfterWithdrawal(queued, undefined)).toEqual({ speedThreshold: 60, speedUuidStatus: 'PENDING' });
   });
 });
 

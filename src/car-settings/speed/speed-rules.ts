@@ -23,12 +23,11 @@ export function speedAfterCommand(setting: SpeedSetting, speed: number, complete
   return next;
 }
 
-/** The vehicle's speed setting after its queued command was withdrawn: nothing waits any more. */
-export function speedAfterWithdrawal(setting: SpeedSetting, status: string | undefined): SpeedSetting {
-  const next: SpeedSetting = { ...setting };
+/** The vehicle's speed setting after its queued command was withdrawn into the state the reply names. */
+export function speedAfterWithdrawal(setting: SpeedSetting, status: string): SpeedSetting {
+  const next: SpeedSetting = { ...setting, speedUuidStatus: status };
   delete next.pendingSpeed;
   delete next.speedMessageUuid;
-  if (status) next.speedUuidStatus = status;
   return next;
 }
 
