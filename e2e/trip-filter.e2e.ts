@@ -65,6 +65,12 @@ test.describe('trip filter', () => {
   test('a range sends the local days in UTC; CLEAR then APPLY brings back every trip with both marks off', async ({ app, page, control }) => {
     const host = await openList(app, page, control);
     await filterButton(host).click();
+    // Before any tap the calendar shows today's month under its title; a second tap on the field closes it.
+    await page.locator('#TripFilter_from').click();
+    await expect(page.locator('#TripFilter_datetime [slot="title"]')).toHaveText('CALENDAR');
+    await expect(page.locator('#TripFilter_datetime .calendar-day-today[data-month="6"][data-year="2025"]')).toHaveAttribute('data-day', '11');
+    await page.locator('#TripFilter_from').click();
+    await expect(page.locator('#TripFilter_datetime')).toHaveCount(0);
     await pickDay(page, 'TripFilter', 'from', 9);
     await expect(page.locator('#TripFilter_apply')).toBeDisabled();
     await pickDay(page, 'TripFilter', 'to', 10);
