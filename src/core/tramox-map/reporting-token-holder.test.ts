@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiSession } from '../api/api-session';
 import { environment } from '../environment/environment';
@@ -8,8 +9,9 @@ import { FakeSharedProvider, envelopeOf, sampleUserInfo } from '../requests/test
 import { provideStorageDoubles } from '../storage/testing/provide-storage-doubles';
 import { MemoryKvStore } from '../storage/testing/memory-kv-store';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { MILES_REPORTING_TOKEN, MilesReportService } from '../../pages/car-location-home/home-data/miles-report.service';
-import { TRIP_REPORTING_TOKEN } from './reporting-token-holder';
+import { MilesReportService } from '../../pages/car-location-home/home-data/miles-report.service';
+import { forgetTripData } from './forget-trip-data';
+import { MILES_REPORTING_TOKEN, TRIP_REPORTING_TOKEN } from './reporting-token-holder';
 import { TramoxMapProvider } from './tramox-map.provider';
 
 const V1 = environment.apiUrl;
@@ -88,6 +90,22 @@ describe('the reporting token', () => {
     const url = _name === 'another account' ? `${V1}reporting/token/8` : TOKEN_URL;
     bed.http.expectOne(url).flush({ results: { token: 'pp-2' } });
     expect(await again).toBe('pp-2');
+  });
+
+  it('of either road is forgotten at sign-out, with the charts’ stamp', async () => {
+    const bed = setUp();
+    await fetched(bed, 'pp-trip');
+    const chart = bed.miles.token();
+    bed.http.expectOne(TOKEN_URL).flush({ results: { token: 'pp-miles' } });
+    await chart;
+    await forgetTripData(TestBed.inject(Injector));
+    expect((bed.shared as unknown as { ppTokenTimestamp?: Date }).ppTokenTimestamp).toBeUndefined();
+    const trip = bed.holder.token();
+    const miles = bed.miles.token();
+    const asked = bed.http.match(TOKEN_URL);
+    expect(asked).toHaveLength(2);
+    for (const request of asked) request.flush({ results: { token: 'pp-new' } });
+    expect(await Promise.all([trip, miles])).toEqual(['pp-new', 'pp-new']);
   });
 
   it('keeps the token after a report answered 500', async () => {

@@ -3,6 +3,7 @@ import { ApiSession } from '../api/api-session';
 import { VendorClient } from '../api/vendor-client';
 import { environment } from '../environment/environment';
 import { failureStatus } from '../models/http-failure.model';
+import { SharedProvider } from '../../providers/shared/shared.provider';
 import { TramoxMapPaths } from './tramox-map-paths';
 
 const MINUTE_MS = 60_000;
@@ -96,4 +97,13 @@ export class ReportingTokenHolder {
 export const TRIP_REPORTING_TOKEN = new InjectionToken<ReportingTokenHolder>('the trip reports’ reporting token', {
   providedIn: 'root',
   factory: () => new ReportingTokenHolder(),
+});
+
+/** The reporting token of the miles-driven charts alone; the time it arrived is the shared `ppTokenTimestamp`. */
+export const MILES_REPORTING_TOKEN = new InjectionToken<ReportingTokenHolder>('the miles-driven charts’ reporting token', {
+  providedIn: 'root',
+  factory: () => {
+    const shared = inject(SharedProvider);
+    return new ReportingTokenHolder((receivedAt) => (shared.ppTokenTimestamp = receivedAt));
+  },
 });

@@ -1,7 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { VendorClient } from '../../../core/api/vendor-client';
-import { ReportingTokenHolder } from '../../../core/tramox-map/reporting-token-holder';
-import { SharedProvider } from '../../../providers/shared/shared.provider';
+import { MILES_REPORTING_TOKEN } from '../../../core/tramox-map/reporting-token-holder';
 import { HomeMapPaths } from './home-map-paths';
 import { PivotDates, reportDataParser, type MilesDrivenPoint, type MilesInterval } from './miles-report';
 
@@ -10,15 +9,6 @@ export interface MilesReport {
   readonly response: MilesDrivenPoint[];
   readonly assetId: number | string;
 }
-
-/** The reporting token of the miles-driven charts alone; the time it arrived is the shared `ppTokenTimestamp`. */
-export const MILES_REPORTING_TOKEN = new InjectionToken<ReportingTokenHolder>('the miles-driven charts’ reporting token', {
-  providedIn: 'root',
-  factory: () => {
-    const shared = inject(SharedProvider);
-    return new ReportingTokenHolder((receivedAt) => (shared.ppTokenTimestamp = receivedAt));
-  },
-});
 
 /** The miles-driven report road: the period pivot, its own reporting token, the report and its parser. */
 @Injectable({ providedIn: 'root' })
