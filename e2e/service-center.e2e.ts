@@ -24,6 +24,16 @@ test.describe('the preferred service center card', () => {
     await expect(card.locator('#CarSettings_shopAddress2')).toHaveText('Atlanta, GA 30309');
     await expect(card.locator('#CarSettings_shopPhone')).toHaveAttribute('href', 'tel:+14045550110');
     await expect(card.locator('#CarSettings_supportMail')).toHaveAttribute('href', /^mailto:/);
+    // The data-sharing switch's label wraps onto more lines instead of being cut short.
+    const label = await card.locator('#CarSettings_dealerToggle').evaluate((toggle) => {
+      const part = toggle.shadowRoot?.querySelector<HTMLElement>('[part="label"]');
+      const text = document.createRange();
+      text.selectNodeContents(toggle);
+      const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      return part ? { cut: part.scrollWidth > part.clientWidth, lines } : undefined;
+    });
+    expect(label?.cut).toBe(false);
+    expect(label?.lines).toBeGreaterThan(1);
     const popup = page.waitForEvent('popup');
     await card.locator('#CarSettings_shopWebsite').click();
     expect((await popup).url()).toBe('http://www.peachtree-honda.test/service');

@@ -65,6 +65,12 @@ test.describe('trip filter', () => {
   test('a range sends the local days in UTC; CLEAR then APPLY brings back every trip with both marks off', async ({ app, page, control }) => {
     const host = await openList(app, page, control);
     await filterButton(host).click();
+    // Before any tap the calendar shows today's month under its title; a second tap on the field closes it.
+    await page.locator('#TripFilter_from').click();
+    await expect(page.locator('#TripFilter_datetime [slot="title"]')).toHaveText('CALENDAR');
+    await expect(page.locator('#TripFilter_datetime .calendar-day-today[data-month="6"][data-year="2025"]')).toHaveAttribute('data-day', '11');
+    await page.locator('#TripFilter_from').click();
+    await expect(page.locator('#TripFilter_datetime')).toHaveCount(0);
     await pickDay(page, 'TripFilter', 'from', 9);
     await expect(page.locator('#TripFilter_apply')).toBeDisabled();
     await pickDay(page, 'TripFilter', 'to', 10);
@@ -131,6 +137,23 @@ test.describe('trip report', () => {
     await expect(page.locator('#ReportPopUp_box')).toHaveCount(0);
     const second = (await control.requests({ since: again })).filter((r) => r.path.startsWith('/v1/report'));
     expect(second.map((r) => r.path)).toEqual(['/v1/reports/jobs']);
+  });
+
+  test('the drawer’s chart keeps its reporting token to itself: a report sent after it asks for its own first', async ({ app, page, control }) => {
+    await control.layOutTrips(Vehicles.civic, { count: 30, endBefore: NOW - HOUR, spacingMinutes: 360, business: 'every-third' });
+    await page.clock.install({ time: NOW });
+    await app.signInAsAdmin();
+    const start = await control.lastSeq();
+    await page.locator('#HomeCard_0 .car-name').click();
+    await control.waitForRequests({ path: '/v1/reports', since: start }, (r) => r.length > 0);
+    await page.locator('#Drawer_tabTrips').click();
+    await page.locator('#Drawer_tripsPane trip-history #TripHistory_report').click();
+    await pickDay(page, 'ReportPopUp', 'from', 9);
+    await pickDay(page, 'ReportPopUp', 'to', 10);
+    await page.locator('#ReportPopUp_send').click();
+    await expect(page.getByText('Trip history report request sent successfully')).toBeVisible();
+    const reporting = (await control.requests({ since: start })).filter((r) => r.path.startsWith('/v1/reporting') || r.path.startsWith('/v1/reports'));
+    expect(reporting.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /v1/reporting/token/1001', 'GET /v1/reports', 'GET /v1/reporting/token/1001', 'PUT /v1/reports/jobs']);
   });
 
   test('a range without business trips shows "There were no business trips." and the pop-up stays', async ({ app, page, control }) => {

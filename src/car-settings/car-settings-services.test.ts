@@ -10,7 +10,7 @@ import { CarSettingsNoticesService } from './notices/car-settings-notices.servic
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
 
-function row(bed: PageBed, list: 'collisionNotification' | 'parkfenceNotification' | 'speedAlertNotification', userId: number): UserAlertSetting {
+function row(bed: PageBed, list: 'collisionNotification' | 'parkfenceNotification' | 'speedAlertNotification' | 'curfewNotification', userId: number): UserAlertSetting {
   const found = bed.state[list]().find((candidate) => candidate.userId === userId);
   if (!found) throw new Error(`no row of ${userId}`);
   return found;
@@ -83,8 +83,9 @@ describe('a flipped switch', () => {
     bed.switches.flip(speed, 'SPEED', true);
     await settle();
     expect(bed.state.speedEnabledcount()).toBe(1);
+    vi.advanceTimersByTime(99);
     expect(speed.state).toBe(true);
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(1);
     expect(speed.state).toBe(false);
     expect(bed.requests.calls).toEqual([]);
   });
@@ -141,13 +142,20 @@ describe('a flipped switch', () => {
     expect(TestBed.inject(ApiStatusProvider).requestCount()).toBe(0);
   });
 
-  it('a stored update whose re-read failed still shows its blue strip', async () => {
+  it.each([
+    ['an update', 'parkfenceNotification', 2001, 'PARKFENCE', false, 'PUT update 21'],
+    ['a curfew create', 'curfewNotification', ben.id, 'CURFEW', true, 'POST curfew'],
+  ] as const)('%s stored but not read back leaves no blue or red strip, and the switch as the user set it', async (_case, list, userId, kind, checked, request) => {
     bed.requests.alerts.push(() => Promise.reject(new Error('500')));
-    bed.switches.flip(row(bed, 'parkfenceNotification', 2001), 'PARKFENCE', false);
+    bed.switches.flip(row(bed, list, userId), kind, checked);
     await settle();
+    expect(bed.requests.calls).toContain(request);
     const strips = TestBed.inject(ApiStatusProvider).statusRequests();
-    expect(strips.success.map((entry) => entry.message)).toEqual(['Parkfence successfully updated.']);
-    expect(row(bed, 'parkfenceNotification', 2001).state).toBe(false);
+    expect([strips.submit, strips.success, strips.failure]).toEqual([[], [], []]);
+    expect(bed.state.NotifiactionErrorMessage()).toBe('');
+    expect(Object.values(bed.state.locks()).some(Boolean)).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(row(bed, list, userId).state).toBe(checked);
   });
 
   it('the first own enable switches the push alerts on once', async () => {

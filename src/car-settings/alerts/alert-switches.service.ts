@@ -255,8 +255,8 @@ export class AlertSwitchesService {
     const asked = row.state;
     try {
       const outcome = await this.send(row, kind);
-      if (outcome === 'nothing') this.notices.dropSubmitted(stripId, kind);
-      else this.notices.settle(stripId, row, kind, this.notices.text(texts.success), true);
+      if (outcome === 'sent') this.notices.settle(stripId, row, kind, this.notices.text(texts.success), true);
+      else this.notices.dropSubmitted(stripId, kind);
     } catch {
       this.failed(row, kind, asked, stripId, place);
     } finally {
@@ -264,8 +264,12 @@ export class AlertSwitchesService {
     }
   }
 
-  /** The request of a change; resolves once it and the re-read that follows are done. */
-  private async send(row: UserAlertSetting, kind: Exclude<AlertKind, 'DTCDEALER'>): Promise<'sent' | 'nothing'> {
+  /**
+   * The request of a change; resolves once it and the re-read that follows are done. A stored
+   * change whose re-read failed is 'unconfirmed': the switch keeps the user's choice, and no strip
+   * claims more than is known.
+   */
+  private async send(row: UserAlertSetting, kind: Exclude<AlertKind, 'DTCDEALER'>): Promise<'sent' | 'unconfirmed' | 'nothing'> {
     const esn = this.deviceEsn();
     const context = this.requestContext();
     if (kind === 'CURFEW' && !hasAlertId(row) && row.state) {
@@ -276,8 +280,7 @@ export class AlertSwitchesService {
         scheduleConfig: this.state.scheduleConfig,
       });
       await firstValueFrom(this.sharedAPI.createCurfewAlert(body));
-      await this.rereadAlerts();
-      return 'sent';
+      return (await this.rereadAlerts()) ? 'sent' : 'unconfirmed';
     }
     if (!hasAlertId(row) && !row.state) {
       if (kind === 'PLACES') return 'nothing';
@@ -289,8 +292,7 @@ export class AlertSwitchesService {
     const request = formAlertRequestObject(row, esn, context);
     if (hasAlertId(row)) {
       await this.carList.updateNotificationSetting(request, row.alertId, kind);
-      await this.rereadAlerts();
-      return 'sent';
+      return (await this.rereadAlerts()) ? 'sent' : 'unconfirmed';
     }
     const reply: unknown = await this.carList.createAlertForUser({ ...request, status: 'Enabled' }, kind);
     const createdId = topLevelAlertId(reply);

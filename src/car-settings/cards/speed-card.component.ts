@@ -21,7 +21,7 @@ import { PersonRowsComponent, type RowToggle } from './person-rows.component';
     .speed-line { display: flex; align-items: center; justify-content: center; gap: 8px; margin: 8px 0; font-size: 22px; font-weight: 700; }
     .faint { opacity: 0.4; }
     .icon-button { display: inline-flex; padding: 4px; border: 0; background: none; font-size: 20px; color: var(--ion-color-primary); }
-    .icon-button img { width: 22px; height: 22px; }
+    .icon-button img, .queue-marker { width: 22px; height: 22px; }
     .pending-block { display: flex; align-items: center; gap: 8px; margin: 4px 0 8px; font-size: 13px; color: #4a4a4a; }
     .pending-block img { width: 20px; height: 20px; }
   `,
@@ -58,6 +58,12 @@ import { PersonRowsComponent, type RowToggle } from './person-rows.component';
                 <ion-icon name="refresh" aria-hidden="true"></ion-icon>
               </button>
             }
+          </p>
+        }
+        @if (view().queueMarker) {
+          <p class="speed-line" id="CarSettings_speedQueueMarker">
+            <ion-icon name="arrow-forward" aria-hidden="true"></ion-icon>
+            <img class="queue-marker" [src]="queueIcon" [alt]="'carsettings.pendingpopUp' | translate" />
           </p>
         }
         <ion-button id="CarSettings_updateMaxSpeed" class="card-button" expand="block" fill="outline" [disabled]="state.deviceError()" (click)="speed.openMaxSpeedSettings()">

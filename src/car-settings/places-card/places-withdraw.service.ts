@@ -59,6 +59,8 @@ export class PlacesWithdrawService {
       return;
     }
     if (withdrawal.outcome === 'gone') {
+      // The places are read afresh below, without their rows: the rows to turn off are these.
+      const shown = this.places.find(placeId);
       try {
         const places = await this.tramoxMap.getDeviceGeoZones(0);
         this.places.takePlaces(resultsOf(places).filter((result): result is GeozoneResult => !!result && 'geozone' in result));
@@ -68,7 +70,7 @@ export class PlacesWithdrawService {
         this.page.setLock('placesProcessing', false);
         // A command withdrawn before leaves the alerts as they are; one the tracker took has them disabled.
         if (withdrawal.code !== COMMAND_ALREADY_WITHDRAWN) {
-          await this.clearAlert(placeId);
+          await this.clearAlert(placeId, shown);
           await this.switches.rereadAlerts();
         }
         this.places.prepareGeozone();
@@ -85,8 +87,7 @@ export class PlacesWithdrawService {
   }
 
   /** Disables every enabled person alert of the place; resolves once all have answered, rejects when one failed. */
-  async clearAlert(placeId: number | string): Promise<void> {
-    const item = this.places.find(placeId);
+  async clearAlert(placeId: number | string, item: PlaceItem | undefined = this.places.find(placeId)): Promise<void> {
     if (!item) return;
     const esn = this.page.deviceData()?.device?.esn ?? this.page.deviceEsn() ?? '';
     const dealerEmail = dealerEmailOf(this.page.delearshipInfo()?.email, AppConstants.DEALER_EMAIL_FALLBACK);

@@ -25,6 +25,8 @@ import { dealerTelLink } from './dealer-links';
     .center-name { font-weight: 600; }
     .website { padding: 0; border: 0; background: none; color: var(--ion-color-primary); text-decoration: underline; font: inherit; }
     .change-center { margin: 12px 0 0; font-size: 13px; color: #4a4a4a; }
+    /* The switch's label is a sentence: it wraps rather than being cut short. */
+    ion-toggle::part(label) { white-space: normal; }
   `,
   template: `
     <section class="settings-card" id="CarSettings_serviceCenter" aria-labelledby="CarSettings_serviceCenterTitle">
@@ -54,7 +56,7 @@ import { dealerTelLink } from './dealer-links';
           [disabled]="state.locks().requestServiceProcessing"
           (ionChange)="flip($event.detail.checked)"
         >
-          <span class="ion-text-wrap">{{ 'carsettings.allowServiceCenterTitle' | translate: { productName } }}</span>
+          {{ 'carsettings.allowServiceCenterTitle' | translate: { productName } }}
         </ion-toggle>
         <p class="card-subtext">{{ 'carsettings.allowServiceCenterSubTitle' | translate }}</p>
       </div>

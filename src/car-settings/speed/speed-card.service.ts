@@ -182,7 +182,10 @@ export class SpeedCardService implements SpeedHooks {
     this.notices.submit(assetId, null, SET_SPEED_LIMIT_DEL, this.notices.text('deviceCommandsMsg.submittingSpeed'));
     const withdrawal = await this.commands.withdrawal(assetId, uuid);
     if (withdrawal.outcome === 'withdrawn') {
-      this.updateVehicleSpeed((setting) => speedAfterWithdrawal(setting, withdrawal.status));
+      const status = withdrawal.status;
+      // A reply that names no state leaves the card to show what the server now holds.
+      if (status) this.updateVehicleSpeed((setting) => speedAfterWithdrawal(setting, status));
+      else await this.rereadVehicle(assetId).catch(() => undefined);
       this.getSpeedDetails(this.state.selectedCar());
       this.carList.setCarsettingAPIBackground(true);
       const entry = this.state.selectedCar();
@@ -192,8 +195,7 @@ export class SpeedCardService implements SpeedHooks {
     }
     if (withdrawal.outcome === 'gone') {
       try {
-        const read = await readAssetNow(this.sharedAPI, assetId);
-        if (read?.asset) this.state.selectedCar.set(read);
+        await this.rereadVehicle(assetId);
         this.getSpeedDetails(this.state.selectedCar());
         this.state.hidetryagain.set(true);
         this.notices.settle(assetId, null, SET_SPEED_LIMIT_DEL, this.notices.text('deviceCommandsMsg.speedUuidNotFound'), false);
@@ -237,6 +239,12 @@ export class SpeedCardService implements SpeedHooks {
     const event = reply?.response?.results?.[0]?.deviceCommandEvent;
     this.updateVehicleSpeed((setting) => speedAfterCommand(setting, speed, event?.status === COMMAND_COMPLETED, event?.messageUuid));
     this.getSpeedDetails(this.state.selectedCar());
+  }
+
+  /** The page's vehicle record becomes the server's; rejects when the read failed. */
+  private async rereadVehicle(assetId: number | string): Promise<void> {
+    const read = await readAssetNow(this.sharedAPI, assetId);
+    if (read?.asset) this.state.selectedCar.set(read);
   }
 
   private updateVehicleSpeed(change: (setting: SpeedSetting) => SpeedSetting): void {

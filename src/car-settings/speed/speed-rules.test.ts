@@ -16,13 +16,12 @@ describe('the vehicle’s limit after a command', () => {
   it('forgets the withdrawn limit and takes the state the reply names', () => {
     const queued: SpeedSetting = { speedThreshold: 60, pendingSpeed: 80, speedUuidStatus: 'PENDING', speedMessageUuid: 'm-1' };
     expect(speedAfterWithdrawal(queued, 'CANCELLED')).toEqual({ speedThreshold: 60, speedUuidStatus: 'CANCELLED' });
-    expect(speedAfterWithdrawal(queued, undefined)).toEqual({ speedThreshold: 60, speedUuidStatus: 'PENDING' });
   });
 });
 
 describe('the speed card’s view', () => {
-  type Shown = Pick<ReturnType<typeof speedCardView>, 'mode' | 'value' | 'dimmed' | 'queueIcon' | 'applied' | 'queued' | 'retryIcon' | 'pendingText'>;
-  const value = (shown: Partial<Shown>): Shown => ({ mode: 'value', value: 75, dimmed: false, queueIcon: false, applied: 75, queued: 75, retryIcon: false, pendingText: '', ...shown });
+  type Shown = ReturnType<typeof speedCardView>;
+  const value = (shown: Partial<Shown>): Shown => ({ mode: 'value', value: 75, dimmed: false, queueIcon: false, applied: 75, queued: 75, retryIcon: false, queueMarker: false, pendingText: '', ...shown });
 
   it.each<[string, SpeedSetting | undefined, boolean, boolean, Shown]>([
     ['no speed setting', undefined, true, false, value({ dimmed: true })],
@@ -33,6 +32,9 @@ describe('the speed card’s view', () => {
       value({ mode: 'command', value: 80, applied: 80, queued: 65, retryIcon: true, pendingText: 'carsettings.expiredspeedDC' })],
     ['no limit, 75 queued', { pendingSpeed: 75, speedUuidStatus: 'PENDING' }, true, true, value({ dimmed: true, queueIcon: true, pendingText: 'carsettings.updateQueueSpeedDC' })],
     ['no limit, 90 queued', { pendingSpeed: 90, speedUuidStatus: 'PENDING' }, true, true, value({ value: 90, queued: 90, dimmed: true, queueIcon: true, pendingText: 'carsettings.updateQueueSpeedDC' })],
+    ['a copy marked with a true uuid', { speedThreshold: 80, speedUuidStatus: 'PENDING', pendingSpeed: 65, uuid: true }, false, false,
+      value({ mode: 'command', value: 80, applied: 80, queued: 65, queueMarker: true, pendingText: 'carsettings.updateQueueSpeedDC' })],
+    ['a copy marked with a false uuid', { speedThreshold: 80, uuid: false }, false, false, value({ value: 80, applied: 80 })],
   ])('%s', (_case, setting, firstTimeSpeed, firsttimeQueue, shown) => {
     expect(speedCardView(setting ?? {}, setting, firstTimeSpeed, firsttimeQueue)).toEqual(shown);
   });

@@ -23,12 +23,11 @@ export function speedAfterCommand(setting: SpeedSetting, speed: number, complete
   return next;
 }
 
-/** The vehicle's speed setting after its queued command was withdrawn: nothing waits any more. */
-export function speedAfterWithdrawal(setting: SpeedSetting, status: string | undefined): SpeedSetting {
-  const next: SpeedSetting = { ...setting };
+/** The vehicle's speed setting after its queued command was withdrawn into the state the reply names. */
+export function speedAfterWithdrawal(setting: SpeedSetting, status: string): SpeedSetting {
+  const next: SpeedSetting = { ...setting, speedUuidStatus: status };
   delete next.pendingSpeed;
   delete next.speedMessageUuid;
-  if (status) next.speedUuidStatus = status;
   return next;
 }
 
@@ -45,6 +44,8 @@ export interface SpeedCardView {
   readonly queued: number;
   /** The resend icon of an expired command. */
   readonly retryIcon: boolean;
+  /** The second queue marker, which takes no taps. */
+  readonly queueMarker: boolean;
   /** The pending block's text key, when a command waits or expired. */
   readonly pendingText: 'carsettings.updateQueueSpeedDC' | 'carsettings.expiredspeedDC' | '';
 }
@@ -60,6 +61,7 @@ export function speedCardView(copy: SpeedSetting, vehicle: SpeedSetting | undefi
     applied: vehicle?.speedThreshold || DEFAULT_SPEED,
     queued: vehicle?.pendingSpeed || DEFAULT_SPEED,
     retryIcon: state === QueuedCommandStatus.EXPIRED,
+    queueMarker: copy.uuid === true,
     pendingText: state === QueuedCommandStatus.PENDING ? 'carsettings.updateQueueSpeedDC' : state === QueuedCommandStatus.EXPIRED ? 'carsettings.expiredspeedDC' : '',
   };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, type TranslationObject } from '@ngx-translate/core';
-import { of, type Observable } from 'rxjs';
+import { from, of, type Observable } from 'rxjs';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
 import { EventsService } from '../../core/events/events.service';
 import type { AlertConfiguration } from '../../core/models/alert-configuration.model';
@@ -27,6 +27,7 @@ import { PlacesState } from '../places-card/places-state';
 import { PlacesWithdrawService } from '../places-card/places-withdraw.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { DealerSharingService } from '../service-center/dealer-sharing.service';
+import { SpeedCardService } from '../speed/speed-card.service';
 import { CarSettingsState } from '../state/car-settings-state';
 
 
@@ -70,6 +71,20 @@ export class PageRequests {
   alerts: Array<() => Promise<unknown>> = [];
   creates: Array<() => Promise<unknown>> = [];
   updates: Array<() => Promise<unknown>> = [];
+  /** GET assets/<id>: the re-reads of the vehicle. */
+  assetReads: Array<() => Promise<unknown>> = [];
+  /** PUT assets/<id>: the vehicle record written. */
+  assetWrites: Array<() => Promise<unknown>> = [];
+  /** DELETE assets/<id>/uuid/<message id>. */
+  withdrawals: Array<() => Promise<unknown>> = [];
+  speedAlerts: Array<() => Promise<unknown>> = [];
+  speedLimits: Array<() => Promise<unknown>> = [];
+  /** Every place of the account (GET of the places of device 0). */
+  accountPlaces: Array<() => Promise<unknown>> = [];
+  /** The tracker's place links (GET of one device's places). */
+  placeLinks: Array<() => Promise<unknown>> = [];
+  deployments: Array<() => Promise<unknown>> = [];
+  placeAlerts: Array<() => Promise<unknown>> = [];
   readonly sentBodies: unknown[] = [];
 
   next(queue: Array<() => Promise<unknown>>, fallback: () => Promise<unknown>): Promise<unknown> {
@@ -108,6 +123,19 @@ class FakeCarList {
   setGeozoneObject(record: unknown): void {
     this.handOver = record;
   }
+  createAlert(_row: unknown, placeId: number | string): Promise<unknown> {
+    this.requests.calls.push(`POST place alert ${placeId}`);
+    return this.requests.next(this.requests.placeAlerts, async () => envelope([]));
+  }
+  updateSpeedAlert(assetId: number | string, state: string): Promise<unknown> {
+    this.requests.calls.push(`PUT assets/${assetId}/speed/${state}`);
+    return this.requests.next(this.requests.speedAlerts, async () => envelope([]));
+  }
+  updateSpeedLimit(assetId: number | string, speed: number): Observable<unknown> {
+    this.requests.calls.push(`POST assets/${assetId}/speed ${speed}`);
+    return from(this.requests.next(this.requests.speedLimits, async () => envelope([{ deviceCommandEvent: { messageUuid: 'm-new', status: 'PENDING' } }])));
+  }
+  setCarsettingAPIBackground(): void {}
   getIsAssetCallReqired(): boolean {
     return false;
   }
@@ -148,6 +176,19 @@ class FakeSharedApi {
   getAssets(): Promise<unknown> {
     this.requests.calls.push('GET assets');
     return this.requests.next(this.assets, async () => envelope([civic]));
+  }
+  getAssetsById(_token: unknown, assetId: number | string): Promise<unknown> {
+    this.requests.calls.push(`GET assets/${assetId}`);
+    return this.requests.next(this.requests.assetReads, async () => envelope([civic]));
+  }
+  updateAsset(asset: { id?: number | string }): Promise<unknown> {
+    this.requests.calls.push(`PUT assets/${asset.id}`);
+    this.requests.sentBodies.push(asset);
+    return this.requests.next(this.requests.assetWrites, async () => envelope([{ asset }]));
+  }
+  deleteDeviceCommand(assetId: number | string, messageUuid: string): Promise<unknown> {
+    this.requests.calls.push(`DELETE assets/${assetId}/uuid/${messageUuid}`);
+    return this.requests.next(this.requests.withdrawals, async () => envelope([{ deviceCommandEvent: { messageUuid, status: 'CANCELLED' } }]));
   }
   setDeviceDetails(): void {}
   updateAlertPref(): Promise<unknown> {
@@ -203,7 +244,11 @@ class FakeMap {
   constructor(private readonly requests: PageRequests) {}
   getDeviceGeoZones(id: number): Promise<unknown> {
     this.requests.calls.push(`GET geozones ${id}`);
-    return Promise.resolve(envelope([]));
+    return this.requests.next(id === 0 ? this.requests.accountPlaces : this.requests.placeLinks, async () => envelope([]));
+  }
+  deployGeoZone(placeId: number | string, deviceId: number | string, slot: number): Promise<void> {
+    this.requests.calls.push(`POST deploy ${placeId} to ${deviceId} slot ${slot}`);
+    return this.requests.next(this.requests.deployments, async () => undefined) as Promise<void>;
   }
 }
 
@@ -233,7 +278,7 @@ export function setUpPageBed(table: TranslationObject): PageBed {
     providers: [
       provideTranslateService({ lang: 'en' }),
       CarSettingsState, CarSettingsNoticesService, AlertSwitchesService, PlacesState, PlacesDeployService, PlacesWithdrawService, PlacesCardService, DealerSharingService, AirtimeCardRegistry,
-      CarSettingsLoader, CarSettingsEventsService,
+      CarSettingsLoader, CarSettingsEventsService, SpeedCardService,
       { provide: CarListProvider, useValue: new FakeCarList(requests) },
       { provide: SharedAPIProvider, useValue: sharedApi },
       { provide: SharedProvider, useValue: shared },

@@ -42,6 +42,8 @@ export interface SpeedSetting {
   speedUuidStatus?: string;
   speedMessageUuid?: string;
   status?: string;
+  /** True while a command of this setting waits: the speed card shows a second queue marker. */
+  uuid?: boolean;
 }
 
 export interface DeviceStat {

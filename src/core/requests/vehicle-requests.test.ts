@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { isObservable } from 'rxjs';
 import { AppConstants } from '../../helper/utils/app-constants';
+import { UnsafePathValueError } from '../api/path-encoding';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { environment } from '../environment/environment';
@@ -121,6 +122,11 @@ describe('vehicle, tracker and device-command requests', () => {
     bed.http.expectOne(`${V1}assets`).flush(envelopeOf());
     await result;
     expect(bed.fakes.shared.busyHidden).toBe(1);
+  });
+
+  it.each(['', '.', '..'])('never sends a withdrawal for the message id "%s"', async (messageUuid) => {
+    await expect(bed.api.deleteDeviceCommand(15, messageUuid)).rejects.toBeInstanceOf(UnsafePathValueError);
+    bed.http.expectNone(() => true);
   });
 
   describe('recall of a new tracker’s vehicle', () => {

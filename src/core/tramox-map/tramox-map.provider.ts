@@ -22,7 +22,7 @@ import {
   type NewPlaceRecord,
   type ZoneDeploymentEntry,
 } from './place-record';
-import { ReportingTokenHolder } from './reporting-token-holder';
+import { TRIP_REPORTING_TOKEN } from './reporting-token-holder';
 import { TramoxMapPaths } from './tramox-map-paths';
 import { TripPageCache } from './trip-page-cache';
 import { tripSearchBody, tripSearchTag, type TripFilter, type TripSearchBody } from './trip-search';
@@ -62,7 +62,7 @@ export class TramoxMapProvider {
 
   private heldTripHistory: ApiEnvelope<TripResult> | '' = '';
   private readonly tripFilter = new BehaviorSubject<boolean | null>(null);
-  private readonly reportingTokens = inject(ReportingTokenHolder);
+  private readonly reportingTokens = inject(TRIP_REPORTING_TOKEN);
   /** The total of each search's latest page 1 answer: a copy of a later page answers only with the same total. */
   private readonly firstPageTotals = new Map<string, number | undefined>();
 
@@ -155,7 +155,7 @@ export class TramoxMapProvider {
 
   /**
    * Asks for a trip report by e-mail to the signed-in user: one trip (tripId) or a date range.
-   * The reporting token is fetched first when it is missing, too old or of another account or user.
+   * The trip reports' own reporting token is fetched first when it is missing, too old or of another account or user.
    */
   async queryForReportData(
     assetId: number | string,
@@ -164,11 +164,7 @@ export class TramoxMapProvider {
     tripId: string | null,
   ): Promise<ApiEnvelope> {
     const body = this.reportJobBody(assetId, startDate, endDate, tripId);
-    const token = this.reportingTokens.fresh() ?? (await this.reportingTokens.token());
-    return this.sendReportJob(token, body).catch((reason: unknown) => {
-      this.reportingTokens.refused(reason);
-      throw reason;
-    });
+    return this.reportingTokens.use((token) => this.sendReportJob(token, body));
   }
 
   // ---- Places ----

@@ -93,7 +93,7 @@ export class SharedProvider {
   isDetailCarTripView = false;
   /** Unacknowledged curfew alerts per vehicle id. */
   curfewAlerts: Record<string, AlertHistoryItem[]> = {};
-  /** When the current trip-reporting token arrived; unset until then. */
+  /** When the miles-driven charts' reporting token arrived; unset until then. */
   ppTokenTimestamp: Date | undefined = undefined;
 
   readonly appNameDisplay = environment.APP_NAME_DISPLAY;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { calendarValue, pickedText, selectableDays, type PickedField, type SelectableDays } from './date-range-rules';
+import { CALENDAR_TITLE, calendarValue, pickedText, selectableDays, type PickedField, type SelectableDays } from './date-range-rules';
 
 /**
  * The From and To fields of a date range, each opening an inline month calendar whose
@@ -23,6 +23,7 @@ export class DateRangePickerComponent {
   /** A prefix for the element ids, so that two pickers never share one. */
   readonly idPrefix = input('DateRange');
 
+  protected readonly calendarTitle = CALENDAR_TITLE;
   protected readonly showCalender = signal(false);
   protected readonly currentSelection = signal<PickedField>(1);
   protected readonly currentPickerTitle = computed(() => (this.currentSelection() === 1 ? 'from' : 'to'));

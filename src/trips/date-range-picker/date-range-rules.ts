@@ -3,6 +3,8 @@ import { day, type Day } from '../../core/dates/day';
 /** The form of a picked day in the fields, as in "Oct 24, 2018". */
 export const PICKED_DAY_FORMAT = 'MMM DD, YYYY';
 const ISO_DAY = 'YYYY-MM-DD';
+/** The title of the month calendar. */
+export const CALENDAR_TITLE = 'CALENDAR';
 /** How far apart the two days of a range may lie. */
 const RANGE_YEARS = 2;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { VendorClient } from '../../../core/api/vendor-client';
-import { ReportingTokenHolder } from '../../../core/tramox-map/reporting-token-holder';
+import { MILES_REPORTING_TOKEN } from '../../../core/tramox-map/reporting-token-holder';
 import { HomeMapPaths } from './home-map-paths';
 import { PivotDates, reportDataParser, type MilesDrivenPoint, type MilesInterval } from './miles-report';
 
@@ -10,11 +10,11 @@ export interface MilesReport {
   readonly assetId: number | string;
 }
 
-/** The miles-driven report road: the period pivot, the shared reporting token, the report and its parser. */
+/** The miles-driven report road: the period pivot, its own reporting token, the report and its parser. */
 @Injectable({ providedIn: 'root' })
 export class MilesReportService {
   private readonly client = inject(VendorClient);
-  private readonly tokens = inject(ReportingTokenHolder);
+  private readonly tokens = inject(MILES_REPORTING_TOKEN);
   private readonly pivots = new PivotDates();
   assets: number | string | undefined;
   intervalVantiro: MilesInterval | undefined;
@@ -33,13 +33,9 @@ export class MilesReportService {
   }
 
   async queryForReportData(assetId: number | string, interval: MilesInterval, dateRange: string): Promise<MilesDrivenPoint[]> {
-    const token = this.tokens.fresh() ?? (await this.tokens.token());
-    try {
-      const body: unknown = await this.client.send(() => ({ method: 'GET', path: HomeMapPaths.milesReport(token, assetId, interval, dateRange), auth: 'none' }));
-      return reportDataParser(body, interval);
-    } catch (reason) {
-      this.tokens.refused(reason);
-      throw reason;
-    }
+    const body: unknown = await this.tokens.use((token) =>
+      this.client.send(() => ({ method: 'GET', path: HomeMapPaths.milesReport(token, assetId, interval, dateRange), auth: 'none' })),
+    );
+    return reportDataParser(body, interval);
   }
 }
