@@ -50,7 +50,6 @@ describe('build settings', () => {
       assert.equal(settings.X_APP_KEY, '');
       assert.equal(settings.LEGACY_PASSPHRASE, '');
       assert.equal(settings.SENDER_ID, '');
-      assert.equal(settings.E2E_HOOKS, false);
     }
   });
 

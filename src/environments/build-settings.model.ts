@@ -22,8 +22,6 @@ export interface BuildSettings {
   readonly DEALER_EMAIL_FALLBACK: string;
   /** Where the card-payment service's browser library is loaded from at run time. */
   readonly CARD_LIBRARY_URL: string;
-  /** Local builds only: end-to-end tests may open a page by name through `window.__vantiroTest`. */
-  readonly E2E_HOOKS: boolean;
   readonly IS_DEBUG_MODE: boolean;
   readonly IS_WEB_BUILD: boolean;
   /** The stand-in's push service in place of the phone's; empty in every build but the local ones. */
