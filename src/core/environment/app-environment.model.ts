@@ -42,4 +42,6 @@ export interface AppEnvironment {
   readonly basemaps: { readonly street: string; readonly satellite: string };
   /** The card-payment service's browser library, loaded once at run time (never bundled). */
   readonly cardLibraryUrl: string;
+  /** Where the document frames may load from: origins, or schemes ("https:") for every origin of theirs. */
+  readonly documentOrigins: readonly string[];
 }

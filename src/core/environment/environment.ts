@@ -46,6 +46,7 @@ export function buildEnvironment(settings: BuildSettings): AppEnvironment {
     legacyPassphrase: settings.LEGACY_PASSPHRASE,
     basemaps: { street: settings.BASEMAP_STREET_URL, satellite: settings.BASEMAP_SATELLITE_URL },
     cardLibraryUrl: settings.CARD_LIBRARY_URL,
+    documentOrigins: settings.DOCUMENT_ORIGINS.split(/\s+/).filter((entry) => entry !== ''),
   };
 }
 
