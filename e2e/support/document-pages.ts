@@ -3,6 +3,12 @@ import type { AppDriver } from './app-driver';
 import { expectNoBusyOverlay } from './busy-overlay';
 import { SITE_ORIGIN } from './worker-standin';
 
+/** The about page's document rows, their pages' frame and back arrow, and the stand-in's document. */
+const DOCUMENT_PAGES = [
+  { row: '#About_terms', frame: '#Terms_frame', back: '#Terms_back', path: '/legal/terms.html', heading: 'Terms of Use' },
+  { row: '#About_privacy', frame: '#HelpCenter_frame', back: '#HelpCenter_back', path: '/legal/privacy.html', heading: 'Privacy Policy' },
+] as const;
+
 /**
  * From the home page of a signed-in user: side menu, About, then Terms & Conditions and the
  * Privacy Policy in turn, each showing the stand-in's own document in its frame, and back.
@@ -13,18 +19,12 @@ export async function openDocumentsFromTheMenu(app: AppDriver): Promise<void> {
   await app.menu.open();
   await page.locator('#AboutVantiro').click();
   await expect(about).toBeVisible();
-
-  await page.locator('#About_terms').click();
-  await expect(page.locator('#Terms_frame')).toHaveAttribute('src', `${SITE_ORIGIN}/legal/terms.html`);
-  await expect(page.frameLocator('#Terms_frame').locator('h1')).toHaveText('Terms of Use');
-  await expectNoBusyOverlay(page);
-  await page.locator('#Terms_back').click();
-  await expect(about).toBeVisible();
-
-  await page.locator('#About_privacy').click();
-  await expect(page.locator('#HelpCenter_frame')).toHaveAttribute('src', `${SITE_ORIGIN}/legal/privacy.html`);
-  await expect(page.frameLocator('#HelpCenter_frame').locator('h1')).toHaveText('Privacy Policy');
-  await expectNoBusyOverlay(page);
-  await page.locator('#HelpCenter_back').click();
-  await expect(about).toBeVisible();
+  for (const { row, frame, back, path, heading } of DOCUMENT_PAGES) {
+    await page.locator(row).click();
+    await expect(page.locator(frame)).toHaveAttribute('src', `${SITE_ORIGIN}${path}`);
+    await expect(page.frameLocator(frame).locator('h1')).toHaveText(heading);
+    await expectNoBusyOverlay(page);
+    await page.locator(back).click();
+    await expect(about).toBeVisible();
+  }
 }
