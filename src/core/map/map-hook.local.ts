@@ -1,4 +1,5 @@
-// Stands in for map-hook.ts in the local builds, so it names nothing of it.
+// map-hook.ts of the local builds (angular.json fileReplacements): the map snapshots offered to the
+// end-to-end tests. It takes nothing from map-hook.ts, whose place it takes.
 export type MapSnapshotReader = () => unknown;
 
 /** Where the tests read the maps: `window.__vantiroMaps[name]`, `__vantiroHomeMap`, `__vantiroCollisionMap`. */
@@ -23,10 +24,12 @@ export function exposeMapHook(name: string, snapshot: MapSnapshotReader): () => 
   };
 }
 
+/** The home map's snapshot at `window.__vantiroHomeMap`; the returned function removes it. */
 export function exposeHomeMapHook(snapshot: MapSnapshotReader): () => void {
   return exposeSingle('__vantiroHomeMap', snapshot);
 }
 
+/** The collision map's snapshot at `window.__vantiroCollisionMap`; the returned function removes it. */
 export function exposeCollisionMapHook(snapshot: MapSnapshotReader): () => void {
   return exposeSingle('__vantiroCollisionMap', snapshot);
 }
