@@ -2,6 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { AppDriver } from './support/app-driver';
 import { expectNoBusyOverlay } from './support/busy-overlay';
+import { openDocumentsFromTheMenu } from './support/document-pages';
+import { APP_ORIGIN } from './support/worker-standin';
 
 /** A vendor document site over TLS; Playwright answers it, so nothing leaves the machine. */
 const DOCS = 'https://docs.vantiro.test';
@@ -24,12 +26,12 @@ const RING: ReadonlyArray<readonly [string, string, string]> = [
   ['Page-10', '10-people-2.2.svg', 'Back'],
 ];
 
-/** Serves the document site with one page per path. */
-async function serveDocuments(page: Page): Promise<void> {
+/** Serves the document site with one page per path; `script` runs in each page. */
+async function serveDocuments(page: Page, script = ''): Promise<void> {
   await page.route(`${DOCS}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="en"><head><title>Doc</title></head><body><h1>Document ${new URL(route.request().url()).pathname}</h1></body></html>`,
+      body: `<!doctype html><html lang="en"><head><title>Doc</title></head><body><h1>Document ${new URL(route.request().url()).pathname}</h1><script>${script}</script></body></html>`,
     }),
   );
 }
@@ -44,17 +46,22 @@ async function rewriteReply(page: Page, pattern: string, change: (body: Record<s
   });
 }
 
-/** The vendor's documents over TLS: the privacy address of the sign-in reply and the terms clause. */
-async function useSecureDocuments(page: Page): Promise<void> {
-  await serveDocuments(page);
+/** Names other document addresses in the privacy address of the sign-in reply and the terms clause. */
+async function useDocumentAddresses(page: Page, privacyUrl: string, termsUrl: string): Promise<void> {
   await rewriteReply(page, '**/v2/login?*', (body) => {
     const results = (body['response'] as { results: Array<{ privacyUrl: string }> }).results;
-    results[0].privacyUrl = `${DOCS}/privacy.html`;
+    results[0].privacyUrl = privacyUrl;
   });
   await rewriteReply(page, '**/v1/eula?v=2', (body) => {
     const eula = (body['response'] as { results: Array<{ eula: { clauses: Array<{ clause: { url: string } }> } }> }).results[0].eula;
-    eula.clauses[0].clause.url = `${DOCS}/terms.html`;
+    eula.clauses[0].clause.url = termsUrl;
   });
+}
+
+/** The vendor's documents over TLS; `script` runs in each. */
+async function useSecureDocuments(page: Page, script = ''): Promise<void> {
+  await serveDocuments(page, script);
+  await useDocumentAddresses(page, `${DOCS}/privacy.html`, `${DOCS}/terms.html`);
 }
 
 async function openAbout(app: AppDriver): Promise<void> {
@@ -96,6 +103,7 @@ test.describe('privacy policy and terms', () => {
     await expect(frame).toHaveAttribute('src', `${DOCS}/terms.html`);
     await expect(frame).toHaveAttribute('title', 'Terms & Conditions');
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
     await expect(page.frameLocator('#Terms_frame').locator('h1')).toHaveText('Document /terms.html');
     await expectNoBusyOverlay(page);
 
@@ -113,8 +121,25 @@ test.describe('privacy policy and terms', () => {
     await expect(page.locator('ion-nav > page-about-vantiro')).toBeVisible();
   });
 
-  test('a document address that is not https is not shown; the page says so', async ({ app, page }) => {
-    // The stand-in names its own plain-http pages.
+  test('both open from the side menu with the stand-in’s own documents', async ({ app }) => {
+    await app.signInAsAdmin();
+    await openDocumentsFromTheMenu(app);
+  });
+
+  test('a framed document runs in an origin of its own and cannot reach into the app', async ({ app, page }) => {
+    await useSecureDocuments(
+      page,
+      `try { parent.document.body.dataset.reached = 'yes'; document.querySelector('h1').textContent = 'reached the app'; }
+       catch (error) { document.querySelector('h1').textContent = 'kept out: ' + error.name; }`,
+    );
+    await openAbout(app);
+    await page.locator('#About_privacy').click();
+    await expect(page.frameLocator('#HelpCenter_frame').locator('h1')).toHaveText('kept out: SecurityError');
+    await expect(page.locator('body')).not.toHaveAttribute('data-reached', /.*/);
+  });
+
+  test('a document address outside the document origins, or on the app’s own origin, is not shown; the page says so', async ({ app, page }) => {
+    await useDocumentAddresses(page, `${APP_ORIGIN}/index.html`, 'http://docs.vantiro.test/terms.html');
     await openAbout(app);
     await page.locator('#About_terms').click();
     await expect(page.locator('#Terms_frame')).toHaveCount(0);

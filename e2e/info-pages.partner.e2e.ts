@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openDocumentsFromTheMenu } from './support/document-pages';
 import { hasPartnerBuild, servePartnerApp } from './support/partner-app';
 
 const YEAR = String(new Date().getFullYear());
@@ -31,5 +32,11 @@ test.describe('about page, partner edition', () => {
     await page.locator('#About_privacy').click();
     await expect(page.locator('#HelpCenter_title')).toHaveText('ABOUT Vantiro™ for Halcyra');
     await expect(page.locator('#HelpCenter_focus')).toHaveCount(0);
+  });
+
+  test('Terms & Conditions and the Privacy Policy open from the side menu with the stand-in’s own documents', async ({ app, page, baseURL }) => {
+    await servePartnerApp(page, new URL(baseURL ?? 'http://127.0.0.1:8100').origin);
+    await app.signInAsAdmin();
+    await openDocumentsFromTheMenu(app);
   });
 });

@@ -1,15 +1,32 @@
-// Writes the build settings of every edition and target as TypeScript modules that the
-// Angular build swaps in (angular.json fileReplacements). Values come from
-// config/settings/<edition>.<target>.json; a build variable VANTIRO_<NAME> overrides each.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Writes the build settings of editions and targets as TypeScript modules that the Angular build
+// swaps in (angular.json fileReplacements), and each one's index with its content policy. Values
+// come from config/settings/<edition>.<target>.json; a build variable VANTIRO_<NAME> overrides each.
+//
+//   node scripts/settings.mjs                    the local configurations (own-local, partner-local)
+//   node scripts/settings.mjs own-production ... the named configurations
+//
+// A production configuration is refused, one line per problem, when its key or passphrase is
+// empty or an address that leaves the phone is not https; nothing buildable of it is left then.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentPolicy, indexWithPolicy, listSetting } from './content-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const generated = join(root, 'src', 'environments', 'generated');
 
 export const EDITIONS = { own: 0, partner: 1 };
 export const TARGETS = ['local', 'production'];
 export const ENV_PREFIX = 'VANTIRO_';
+export const LOCAL_CONFIGURATIONS = ['own-local', 'partner-local'];
+/**
+ * Clearly fake key and passphrase for production builds that only check the code (the whole
+ * check, the benchmarks): they pass the production rules, and such a build is never released.
+ */
+export const CHECK_BUILD_VARIABLES = {
+  VANTIRO_X_APP_KEY: '00000000-0000-0000-0000-000000000000',
+  VANTIRO_LEGACY_PASSPHRASE: 'check-build-only-never-released',
+};
 
 /** Merges build variables over the file's values, keeping each value's type. */
 export function resolveSettings(fileValues, env, source = 'settings') {
@@ -74,6 +91,28 @@ function checkNativeSettings(settings, source) {
   }
 }
 
+/**
+ * What would ship a production build broken, one line each: an empty key (every vendor call
+ * refused) or passphrase (the saved logins of earlier installations lost), and any address or
+ * origin that leaves the phone without TLS.
+ */
+export function productionProblems(settings) {
+  const problems = [];
+  if (settings.X_APP_KEY === '') problems.push(`X_APP_KEY is empty: the vendor refuses every call without it (give ${ENV_PREFIX}X_APP_KEY)`);
+  if (settings.LEGACY_PASSPHRASE === '') {
+    problems.push(`LEGACY_PASSPHRASE is empty: the saved logins of earlier installations could not be read (give ${ENV_PREFIX}LEGACY_PASSPHRASE)`);
+  }
+  for (const [name, value] of Object.entries(settings)) {
+    if (name.endsWith('_URL') && value !== '' && !value.startsWith('https://')) problems.push(`${name} must be an https: address, not "${value}"`);
+    if (name.endsWith('_ORIGINS')) {
+      for (const entry of listSetting(value)) {
+        if (entry !== 'https:' && !entry.startsWith('https://')) problems.push(`${name} may name https: origins only, not "${entry}"`);
+      }
+    }
+  }
+  return problems;
+}
+
 export function readSettingsFile(edition, target) {
   const file = join(root, 'config', 'settings', `${edition}.${target}.json`);
   return JSON.parse(readFileSync(file, 'utf8'));
@@ -100,24 +139,44 @@ function writeIfChanged(path, text) {
   if (current !== text) writeFileSync(path, text);
 }
 
-export function writeAll(env = process.env) {
-  const outDir = join(root, 'src', 'environments', 'generated');
-  mkdirSync(outDir, { recursive: true });
-  for (const [edition, appId] of Object.entries(EDITIONS)) {
-    for (const target of TARGETS) {
-      const source = `${edition}.${target}.json`;
-      const settings = resolveSettings(readSettingsFile(edition, target), env, source);
-      checkSettings(settings, source);
-      writeIfChanged(join(outDir, `${edition}-${target}.ts`), moduleText(appId, settings));
-    }
+/** The generated files of a configuration: its settings module and its index. */
+export function generatedFiles(configuration, outDir = generated) {
+  return { module: join(outDir, `${configuration}.ts`), index: join(outDir, `index.${configuration}.html`) };
+}
+
+/** Checks and writes one configuration ("own-production"); throws with every problem found. */
+export function writeConfiguration(configuration, { env = process.env, outDir = generated } = {}) {
+  const [edition, target] = configuration.split('-');
+  if (!(edition in EDITIONS) || !TARGETS.includes(target)) throw new Error(`no configuration "${configuration}"`);
+  const source = `${edition}.${target}.json`;
+  const files = generatedFiles(configuration, outDir);
+  let settings;
+  try {
+    settings = resolveSettings(readSettingsFile(edition, target), env, source);
+    checkSettings(settings, source);
+    const problems = target === 'production' ? productionProblems(settings) : [];
+    if (problems.length > 0) throw new Error(problems.map((problem) => `${source}: ${problem}`).join('\n'));
+  } catch (error) {
+    // A refused configuration keeps nothing an earlier run wrote for it to build from.
+    rmSync(files.module, { force: true });
+    rmSync(files.index, { force: true });
+    throw error;
   }
+  mkdirSync(outDir, { recursive: true });
+  writeIfChanged(files.module, moduleText(EDITIONS[edition], settings));
+  writeIfChanged(files.index, indexWithPolicy(readFileSync(join(root, 'src', 'index.html'), 'utf8'), contentPolicy(settings)));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    writeAll();
-  } catch (error) {
-    console.error(`settings: ${error.message}`);
-    process.exit(1);
+  const named = process.argv.slice(2);
+  let failed = false;
+  for (const configuration of named.length > 0 ? named : LOCAL_CONFIGURATIONS) {
+    try {
+      writeConfiguration(configuration);
+    } catch (error) {
+      failed = true;
+      for (const line of error.message.split('\n')) console.error(`settings: ${line}`);
+    }
   }
+  if (failed) process.exit(1);
 }

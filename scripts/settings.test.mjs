@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { checkSettings, moduleText, readSettingsFile, resolveSettings } from './settings.mjs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { CHECK_BUILD_VARIABLES, checkSettings, generatedFiles, moduleText, productionProblems, readSettingsFile, resolveSettings, writeConfiguration } from './settings.mjs';
 
 const file = { API_URL: 'https://api.example.net/v1/', X_APP_KEY: '', IS_DEBUG_MODE: false, DEFAULT_MAP_CENTER_LAT: 33.7 };
 
@@ -50,7 +53,6 @@ describe('build settings', () => {
       assert.equal(settings.X_APP_KEY, '');
       assert.equal(settings.LEGACY_PASSPHRASE, '');
       assert.equal(settings.SENDER_ID, '');
-      assert.equal(settings.E2E_HOOKS, false);
     }
   });
 
@@ -80,5 +82,62 @@ describe('build settings', () => {
 
   it('writes the edition id into the generated module', () => {
     assert.match(moduleText(1, { API_URL: 'x' }), /"APP_ID": 1/);
+  });
+});
+
+describe('production settings', () => {
+  const complete = resolveSettings(readSettingsFile('own', 'production'), CHECK_BUILD_VARIABLES);
+  const outDir = mkdtempSync(join(tmpdir(), 'vantiro-settings-'));
+  after(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('take the production files as they stand once a key and a passphrase are given', () => {
+    for (const edition of ['own', 'partner']) {
+      assert.deepEqual(productionProblems(resolveSettings(readSettingsFile(edition, 'production'), CHECK_BUILD_VARIABLES)), []);
+    }
+  });
+
+  for (const [what, change, problem] of [
+    ['an empty key', { X_APP_KEY: '' }, /^X_APP_KEY is empty/],
+    ['an empty passphrase', { LEGACY_PASSPHRASE: '' }, /^LEGACY_PASSPHRASE is empty/],
+    ['a plain-http API', { API_URL: 'http://api.example.net/v1/' }, /^API_URL must be an https: address/],
+    ['a plain-http map service', { MAP_SERVICE_URL: 'http://api.example.net/kpv' }, /^MAP_SERVICE_URL must be an https: address/],
+    ['a plain-http card library', { CARD_LIBRARY_URL: 'http://cards.example/v3/' }, /^CARD_LIBRARY_URL must be an https: address/],
+    ['a plain-http geocoder', { GEOCODER_URL: 'http://geocode.example' }, /^GEOCODER_URL must be an https: address/],
+    ['a plain-http document origin', { DOCUMENT_ORIGINS: 'https: http://docs.example' }, /^DOCUMENT_ORIGINS may name https: origins only, not "http:\/\/docs.example"/],
+  ]) {
+    it(`refuse ${what}, in one line`, () => {
+      const problems = productionProblems({ ...complete, ...change });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], problem);
+    });
+  }
+
+  it('leave an empty push service alone: production builds take no pushes from it', () => {
+    assert.equal(complete.PUSH_SERVICE_URL, '');
+    assert.deepEqual(productionProblems(complete), []);
+  });
+
+  it('write the module and the index of a complete configuration, and refuse an incomplete one with every problem', () => {
+    writeConfiguration('partner-production', { env: CHECK_BUILD_VARIABLES, outDir });
+    const files = generatedFiles('partner-production', outDir);
+    assert.match(readFileSync(files.module, 'utf8'), /"APP_ID": 1/);
+    assert.match(readFileSync(files.index, 'utf8'), /<meta http-equiv="Content-Security-Policy"/);
+
+    assert.throws(
+      () => writeConfiguration('partner-production', { env: { VANTIRO_API_URL: 'http://api.example.net/v1/' }, outDir }),
+      (error) => error.message.split('\n').length === 3 && /partner.production.json: API_URL must be an https: address/.test(error.message),
+    );
+    // Nothing of the refused configuration is left to build from.
+    assert.equal(existsSync(files.module), false);
+    assert.equal(existsSync(files.index), false);
+  });
+
+  it('leave the local target on its plain-http stand-in', () => {
+    writeConfiguration('own-local', { env: {}, outDir });
+    assert.match(readFileSync(generatedFiles('own-local', outDir).module, 'utf8'), /"API_URL": "http:\/\/127.0.0.1:8100\/v1\/"/);
+  });
+
+  it('refuse a configuration that does not exist', () => {
+    assert.throws(() => writeConfiguration('own-staging', { env: {}, outDir }), /no configuration "own-staging"/);
   });
 });

@@ -1,12 +1,13 @@
-// The project's whole check: set-up, lint, type check, production builds of both editions,
-// unit tests, browser-mode tests, tool tests and end-to-end tests. Every stage runs; the
-// last line sums the test runners as "N passed, N failed".
+// The project's whole check: set-up, lint, type check, production builds of both editions (check
+// builds, never released), unit tests, browser-mode tests, tool tests and end-to-end tests. Every
+// stage runs; the last line sums the test runners as "N passed, N failed".
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, ensurePackages } from './ensure-setup.mjs';
+import { CHECK_BUILD_VARIABLES } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
@@ -98,6 +99,8 @@ mkdirSync(results, { recursive: true });
 const browserEnv = { CHROME_PATH: chromium, CHROME_BIN: chromium };
 
 run('settings', 'node', ['scripts/settings.mjs']);
+// The production builds here check the code and are never released: clearly fake key and passphrase.
+run('settings of the production check builds', 'node', ['scripts/settings.mjs', 'own-production', 'partner-production'], CHECK_BUILD_VARIABLES);
 await runTogether([
   { stage: 'lint', command: 'npx', args: ['ng', 'lint'] },
   { stage: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },

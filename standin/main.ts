@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     port: portFromEnv('STANDIN_PORT', DEFAULT_PORTS.api),
     geocoderPort: portFromEnv('STANDIN_GEOCODER_PORT', DEFAULT_PORTS.geocoder),
     probePort: portFromEnv('STANDIN_PROBE_PORT', DEFAULT_PORTS.probe),
+    sitePort: portFromEnv('STANDIN_SITE_PORT', DEFAULT_PORTS.site),
     appDir: appDirArgument(process.argv.slice(2)) ?? process.env['STANDIN_APP_DIR'],
     appKey: process.env['STANDIN_APP_KEY'] || DEFAULT_APP_KEY,
   });
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   app and vendor API  ${standin.url}  (API ${standin.url}/v1/, map service ${standin.url}/kpv, control ${standin.url}/__control)
   geocoder            ${standin.geocoderUrl}
   probe               ${standin.probeUrl}/probe
+  vendor web site     ${standin.siteUrl}/legal/  (privacy policy, terms, hotspot provider page)
   demo sign-in        ${DEMO_USERS.admin.email} (admin) or ${DEMO_USERS.user.email}, password ${DEMO_PASSWORD}`);
   const stop = (): void => {
     void standin.close().then(() => process.exit(0));

@@ -44,7 +44,8 @@ describe('the app beside the API', () => {
       { path: '/main.js', status: 200, type: 'text/javascript', text: 'console.log(1);' },
       { path: '/changepassword?token=abc', status: 200, type: 'text/html', text: '<title>app</title>' },
       { path: '/assets/missing.js', status: 404, type: 'text/plain' },
-      { path: '/legal/privacy.html', status: 200, type: 'text/html', text: 'Privacy Policy' },
+      // The documents live on the web site's origin, never on the app's.
+      { path: '/legal/privacy.html', status: 404, type: 'text/plain' },
     ];
     for (const { path, status, type, text } of cases) {
       const reply = await h.call('GET', path, { appKey: null });
@@ -69,7 +70,24 @@ describe('the app beside the API', () => {
   });
 
   test('binds the loopback address only', () => {
-    assert.match(h.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+    for (const url of [h.url, h.standin.geocoderUrl, h.standin.probeUrl, h.standin.siteUrl]) assert.match(url, /^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
+
+describe('the vendor web site', () => {
+  test('serves the documents on an origin of its own, and nothing else', async () => {
+    assert.notEqual(new URL(h.standin.siteUrl).origin, new URL(h.url).origin);
+    for (const [path, status, text] of [
+      ['/legal/privacy.html', 200, 'Privacy Policy'],
+      ['/legal/terms.html', 200, 'Terms of Use'],
+      ['/legal/wifi-provider.html', 200, 'Tramox Connect'],
+      ['/', 404, 'Not found'],
+      ['/main.js', 404, 'Not found'],
+    ] as const) {
+      const reply = await fetch(`${h.standin.siteUrl}${path}`);
+      assert.equal(reply.status, status, path);
+      assert.ok((await reply.text()).includes(text), path);
+    }
   });
 });
 

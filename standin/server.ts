@@ -13,16 +13,16 @@ import { Router } from './http/router';
 import { sendReply } from './http/send-reply';
 import { staticReply } from './http/static-files';
 import { probeRouter } from './probe/probe';
+import { legalPageReply } from './site/legal-pages';
 import { isPushPath } from './push/push-paths';
 import { pushRoutes } from './push/push-service';
 import { tilesRouter } from './tiles/tiles';
 import { checkAppKey } from './vendor/access';
-import { legalPageReply } from './vendor/legal';
 import { isVendorPath, vendorRouter } from './vendor/vendor-routes';
 import { World } from './world';
 
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_PORTS = { api: 8100, geocoder: 8101, probe: 8102 } as const;
+export const DEFAULT_PORTS = { api: 8100, geocoder: 8101, probe: 8102, site: 8103 } as const;
 /** The stand-in's own development key; the local app settings carry the same value. */
 export const DEFAULT_APP_KEY = '5b0c8a36-4d7e-4f1e-9a53-0d1e2f3a4b5c';
 /** A publishable key of the card service's test mode; it grants nothing. */
@@ -34,12 +34,16 @@ export interface StandinOptions {
   port?: number;
   geocoderPort?: number;
   probePort?: number;
+  /** The vendor web site with its documents, on an origin apart from the app's. */
+  sitePort?: number;
   /** The built app, served beside the API. */
   appDir?: string;
   appKey?: string;
   cardPublishableKey?: string;
   /** The origin the app believes it talks to, when a proxy stands between (links and mails use it). */
   publicOrigin?: string;
+  /** The same for the vendor web site (the document addresses use it). */
+  publicSiteOrigin?: string;
 }
 
 export interface Standin {
@@ -47,6 +51,8 @@ export interface Standin {
   url: string;
   geocoderUrl: string;
   probeUrl: string;
+  /** The vendor web site's origin: the privacy policy, terms and hotspot provider pages under /legal/. */
+  siteUrl: string;
   world: World;
   close(): Promise<void>;
 }
@@ -59,13 +65,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const api = serverFor('api', holder, {});
   const geocoder = serverFor('geocoder', holder, CORS_HEADERS);
   const probe = serverFor('probe', holder, CORS_HEADERS);
-  const servers = [api.server, geocoder.server, probe.server];
+  const site = serverFor('site', holder, {});
+  const servers = [api.server, geocoder.server, probe.server, site.server];
   try {
     const apiPort = await listen(api.server, options.port ?? DEFAULT_PORTS.api, host);
     const geocoderPort = await listen(geocoder.server, options.geocoderPort ?? DEFAULT_PORTS.geocoder, host);
     const probePort = await listen(probe.server, options.probePort ?? DEFAULT_PORTS.probe, host);
+    const sitePort = await listen(site.server, options.sitePort ?? DEFAULT_PORTS.site, host);
     const url = `http://${host}:${apiPort}`;
-    const world = new World(options.publicOrigin ?? url, {
+    const siteUrl = `http://${host}:${sitePort}`;
+    const world = new World(options.publicOrigin ?? url, options.publicSiteOrigin ?? siteUrl, {
       appKey: options.appKey ?? DEFAULT_APP_KEY,
       cardPublishableKey: options.cardPublishableKey ?? DEFAULT_CARD_PUBLISHABLE_KEY,
     });
@@ -73,10 +82,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     api.respond = apiResponder(world, options.appDir);
     geocoder.respond = routed(geocoderRouter(), geocoderNotFound, true);
     probe.respond = routed(probeRouter(), () => ({ status: 404, text: 'Not found\n' }), true);
+    site.respond = siteResponder;
     return {
       url,
       geocoderUrl: `http://${host}:${geocoderPort}`,
       probeUrl: `http://${host}:${probePort}`,
+      siteUrl,
       world,
       close: () => closeAll(servers),
     };
@@ -162,8 +173,14 @@ function apiResponder(world: World, appDir: string | undefined): Responder {
       ctx.params = tile.params;
       return tile.handler(ctx);
     }
-    return legalPageReply(ctx.path) ?? staticReply(appDir, ctx.path);
+    return staticReply(appDir, ctx.path);
   };
+}
+
+/** The vendor web site: its pages, read only. */
+function siteResponder(ctx: RequestContext): Reply {
+  const page = ctx.method === 'GET' || ctx.method === 'HEAD' ? legalPageReply(ctx.path) : undefined;
+  return page ?? { status: 404, text: 'Not found\n' };
 }
 
 /** Answers through a router: 405 for a known path with another method, the given answer for an unknown one. */

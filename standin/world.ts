@@ -20,10 +20,13 @@ export class World {
   readonly pushHub = new PushHub();
 
   constructor(
+    /** The API's origin as the app sees it (links and mails use it). */
     readonly origin: string,
+    /** The vendor web site's origin as the app sees it: its documents, apart from the app's own origin. */
+    readonly siteOrigin: string,
     readonly config: WorldConfig,
   ) {
-    this.state = createDemoState(origin);
+    this.state = createDemoState(origin, siteOrigin);
   }
 
   get apiBase(): string {
@@ -32,7 +35,7 @@ export class World {
 
   /** Back to the seed: records, sessions, mail, faults and the log. */
   reset(): void {
-    this.state = createDemoState(this.origin);
+    this.state = createDemoState(this.origin, this.siteOrigin);
     this.pushHub.closeAll();
     this.faults.clear();
     this.log.clear();

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { AppDriver } from './app-driver';
+import { watchContentPolicy } from './content-policy';
 import { StandinControl } from './standin-control';
 import { startWorkerStandin, type WorkerStandin } from './worker-standin';
 
@@ -7,6 +8,8 @@ interface Fixtures {
   /** The stand-in's control, reset to the seed before the test. */
   control: StandinControl;
   app: AppDriver;
+  /** Fails the test on any content security policy violation of its pages. */
+  contentPolicy: void;
 }
 
 interface WorkerFixtures {
@@ -48,6 +51,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   app: async ({ page, control }, use) => {
     await use(new AppDriver(page, control));
   },
+  contentPolicy: [
+    async ({ context }, use) => {
+      const violations = await watchContentPolicy(context);
+      await use();
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Private and link-local IP hosts (the tracker's own page) and the https pages of ".vantiro.test" (the providers'). */

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 /** The partner edition's local build; the stand-in serves the own edition, so its files are swapped in here. */
 const PARTNER_APP = join(process.cwd(), 'dist/partner-local');
-/** What the stand-in itself answers: the vendor API, map service, tiles, vendor pages, the push service and its control. */
-const STANDIN_PATHS = /^\/(v1|v2|v3|kpv|tiles|legal|push|__control)(\/|$)/;
+/** What the stand-in itself answers: the vendor API, map service, tiles, the push service and its control. */
+const STANDIN_PATHS = /^\/(v1|v2|v3|kpv|tiles|push|__control)(\/|$)/;
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -4,7 +4,7 @@ interface TestWindow {
   __vantiroTest?: { push(name: string, params: unknown): Promise<boolean> };
 }
 
-/** Opens a page by name with its navigation parameters, as its openers do (local builds only). */
+/** Opens a page of the page table, or a test page of the local builds, by name with its navigation parameters, as its openers do. */
 export async function pushPage(page: Page, name: string, params: unknown): Promise<void> {
   await page.waitForFunction(() => !!(window as TestWindow).__vantiroTest);
   await page.evaluate(([pageName, pageParams]) => void (window as TestWindow).__vantiroTest?.push(pageName, pageParams), [name, params] as const);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pushPage } from './test-navigation';
 
 /** The demo vehicles whose trips the tests read. */
 export const Vehicles = { civic: 3001, explorer: 3002, camry: 3003, model3: 3004 } as const;
@@ -20,11 +21,7 @@ export class TripListHost {
 
   /** Opens the host page above the home page for a vehicle; the drawer is closed. */
   async open(assetId: number, parkfenceBreach = false): Promise<void> {
-    await this.page.waitForFunction(() => !!(window as unknown as { __vantiroTestPages?: unknown }).__vantiroTestPages);
-    await this.page.evaluate(
-      ([id, breach]) => (window as unknown as { __vantiroTestPages: { open(name: string, params: unknown): Promise<boolean> } }).__vantiroTestPages.open('trip-history-host', { assetId: id, parkfenceBreach: breach }),
-      [assetId, parkfenceBreach] as const,
-    );
+    await pushPage(this.page, 'trip-history-host', { assetId, parkfenceBreach });
     await expect(this.root).toHaveCount(1);
     await expect(this.root).toBeVisible();
   }

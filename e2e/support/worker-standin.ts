@@ -6,6 +6,8 @@ import { DEFAULT_HOST, DEFAULT_PORTS, startStandin, type Standin } from '../../s
 
 /** The origins the local build talks to; the browser is sent to this worker's own stand-in for each. */
 export const APP_ORIGIN = `http://${DEFAULT_HOST}:${DEFAULT_PORTS.api}`;
+/** The stand-in's vendor web site, where the documents of the privacy and terms pages live. */
+export const SITE_ORIGIN = `http://${DEFAULT_HOST}:${DEFAULT_PORTS.site}`;
 
 /** One stand-in per test worker, and the forwarding proxy that the worker's browser uses. */
 export interface WorkerStandin {
@@ -19,22 +21,25 @@ export interface WorkerStandin {
 
 /**
  * Starts a stand-in on free ports and a proxy that sends the build's fixed origins
- * (API 8100, geocoder 8101, probe 8102) to it, so every worker runs the same build against
+ * (API 8100, geocoder 8101, probe 8102, web site 8103) to it, so every worker runs the same build against
  * state of its own. Anything else the browser asks the proxy for is refused.
  */
 export async function startWorkerStandin(appDir = join(process.cwd(), 'dist/own-local')): Promise<WorkerStandin> {
-  const standin = await startStandin({ port: 0, geocoderPort: 0, probePort: 0, appDir, publicOrigin: APP_ORIGIN });
+  const standin = await startStandin({ port: 0, geocoderPort: 0, probePort: 0, sitePort: 0, appDir, publicOrigin: APP_ORIGIN, publicSiteOrigin: SITE_ORIGIN });
   const targets = new Map<string, URL>();
   const api = new URL(standin.url);
   const geocoder = new URL(standin.geocoderUrl);
   const probe = new URL(standin.probeUrl);
+  const site = new URL(standin.siteUrl);
   for (const [port, target] of [
     [DEFAULT_PORTS.api, api],
     [DEFAULT_PORTS.geocoder, geocoder],
     [DEFAULT_PORTS.probe, probe],
+    [DEFAULT_PORTS.site, site],
     [Number(api.port), api],
     [Number(geocoder.port), geocoder],
     [Number(probe.port), probe],
+    [Number(site.port), site],
   ] as const) {
     for (const host of [DEFAULT_HOST, 'localhost']) targets.set(`${host}:${port}`, target);
   }

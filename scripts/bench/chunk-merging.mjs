@@ -2,10 +2,12 @@
 // scripts' size, and the sign-in page's blocking time, each build against the stand-in.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { writeBenchSettings } from './ensure-build.mjs';
 import { measureInitialBundle } from './initial-bundle.mjs';
 import { measureSignInPaint } from './sign-in-paint.mjs';
 
 function build(root, configuration, outputPath, merge) {
+  writeBenchSettings(root, configuration);
   const env = { ...process.env };
   if (merge) env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
   else delete env.NG_BUILD_OPTIMIZE_CHUNKS;

@@ -3,13 +3,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { CHECK_BUILD_VARIABLES } from '../settings.mjs';
 
-function run(root, command, args) {
-  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+function run(root, command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n').slice(-15).join('\n');
     throw new Error(`${command} ${args.join(' ')} failed:\n${output}`);
   }
+}
+
+/**
+ * Writes the settings of the configuration a benchmark builds. A production one measured here is
+ * never released, so it takes the check builds' fake key and passphrase unless real ones are given.
+ */
+export function writeBenchSettings(root, configuration) {
+  const production = configuration.endsWith('-production');
+  run(root, 'node', ['scripts/settings.mjs', configuration], production ? { ...CHECK_BUILD_VARIABLES, ...process.env } : process.env);
 }
 
 /** The newest change time among the app's sources (src/ and angular.json). */
@@ -39,7 +49,7 @@ export function ensureBuild(root, configuration, { statsJson = false } = {}) {
         : '';
   if (missing) {
     console.log(`  dist/${configuration} is ${missing}: building it`);
-    run(root, 'node', ['scripts/settings.mjs']);
+    writeBenchSettings(root, configuration);
     run(root, 'npx', ['ng', 'build', '--configuration', configuration, ...(statsJson ? ['--stats-json'] : [])]);
   }
   return { dir, builtAt: statSync(index).mtime };

@@ -1,6 +1,6 @@
 // Checks of what the production build loads first; the sizes themselves are the build's budget.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -40,3 +40,13 @@ describe('the production build of the own edition', { skip: built ? false : 'no 
     assert.deepEqual(initialScriptsWithMap(production), []);
   });
 });
+
+for (const configuration of ['own-production', 'partner-production']) {
+  const dir = join(root, 'dist', configuration);
+  describe(`the ${configuration} build`, { skip: existsSync(join(dir, 'index.html')) ? false : `no dist/${configuration}: build it first` }, () => {
+    it('carries no test hook of the local builds', () => {
+      const naming = readdirSync(dir).filter((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('__vantiro'));
+      assert.deepEqual(naming, []);
+    });
+  });
+}

@@ -1,7 +1,6 @@
-import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { environment } from '../core/environment/environment';
 import { provideAppHttp } from '../core/http/provide-app-http';
-import { NavigationService } from '../core/navigation/navigation.service';
 import { PAGE_TABLE } from '../core/navigation/page-ref';
 import { provideNativeStore } from '../core/storage/provide-native-store';
 import { provideAppTranslation } from '../core/translation/provide-app-translation';
@@ -14,7 +13,6 @@ import { provideLocalTestPages } from './local-test-pages';
 import { provideStartUpTasks } from './provide-start-up-tasks';
 import { ROOT_SERVICES } from './root-services';
 import { APP_PAGE_TABLE } from './page-table';
-import { exposeTestNavigation } from './test-navigation-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,9 +29,6 @@ export const appConfig: ApplicationConfig = {
     { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
     { provide: CARD_LIBRARY_ADDRESS, useValue: environment.cardLibraryUrl },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideAppInitializer(() => {
-      if (BUILD_SETTINGS.E2E_HOOKS) exposeTestNavigation(inject(NavigationService));
-    }),
     ...provideLocalTestPages(),
     provideStartUpTasks(ROOT_SERVICES),
   ],

@@ -1,6 +1,6 @@
 import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { NavigationService } from '../core/navigation/navigation.service';
-import type { PageParams } from '../core/navigation/page-ref';
+import type { PageName, PageParams } from '../core/navigation/page-ref';
 
 /** The test pages by name, each loaded when first opened. */
 const TEST_PAGES = {
@@ -9,25 +9,28 @@ const TEST_PAGES = {
 
 type TestPageName = keyof typeof TEST_PAGES;
 
-interface TestPagesHook {
-  open(name: TestPageName, params?: PageParams): Promise<boolean>;
+interface TestHook {
+  /** Pushes a page of the page table, or a test page, by name with its navigation parameters. */
+  push(name: PageName | TestPageName, params?: PageParams): Promise<boolean>;
+}
+
+function isTestPage(name: string): name is TestPageName {
+  return Object.hasOwn(TEST_PAGES, name);
 }
 
 /**
- * Local builds only: lets end-to-end tests push a test page onto the navigation stack through
- * `window.__vantiroTestPages.open(name, params)`.
+ * Local builds only: lets end-to-end tests open any page by name through
+ * `window.__vantiroTest.push(name, params)`, as the page's openers will, and the pages that
+ * only these builds carry.
  */
 export function provideLocalTestPages(): EnvironmentProviders[] {
   return [
     provideAppInitializer(() => {
       const navigation = inject(NavigationService);
-      const hook: TestPagesHook = {
-        open: async (name, params = {}) => {
-          const load = TEST_PAGES[name];
-          return load ? navigation.push(await load(), params) : false;
-        },
+      const hook: TestHook = {
+        push: async (name, params = {}) => (isTestPage(name) ? navigation.push(await TEST_PAGES[name](), params) : navigation.push(name, params)),
       };
-      (globalThis as unknown as { __vantiroTestPages?: TestPagesHook }).__vantiroTestPages = hook;
+      (globalThis as unknown as { __vantiroTest?: TestHook }).__vantiroTest = hook;
     }),
   ];
 }

@@ -47,8 +47,16 @@ describe('one-time copy of local storage', () => {
     expect(written.get('deviceToken')).toBe('push-id');
     expect(written.get('loginInfo')).toBe('{"email":"a@b.co","password":"Secret#1"}');
     expect(written.get('authToken')).toBe('token-text');
-    expect(removed).toEqual(['loginInfo']);
+    expect(removed.sort()).toEqual(['authToken', 'loginInfo']);
     expect(marks).toEqual(['migration=yes']);
+  });
+
+  it('keeps the local token of an earlier installation when its copy fails, so the next start tries again', async () => {
+    localStorage.setItem('authToken', 'sealed');
+    const { migration, removed, marks } = setup((key) => key !== 'authToken');
+    expect(await migration.migrateStorage()).toBe(false);
+    expect(removed).toEqual([]);
+    expect(marks).toEqual([]);
   });
 
   it('sets no mark when local storage is empty, so the next start tries again', async () => {

@@ -28,8 +28,13 @@ export interface BuildSettings {
   readonly DEALER_EMAIL_FALLBACK: string;
   /** Where the card-payment service's browser library is loaded from at run time. */
   readonly CARD_LIBRARY_URL: string;
-  /** Local builds only: end-to-end tests may open a page by name through `window.__vantiroTest`. */
-  readonly E2E_HOOKS: boolean;
+  /** The card service's other origins, which its library calls and frames (for the content policy), space-separated. */
+  readonly CARD_SERVICE_ORIGINS: string;
+  /**
+   * Where the privacy-policy and terms frames may load the vendor's documents from, space-separated:
+   * origins, or a scheme such as "https:" for every origin of it. Never the app's own origin.
+   */
+  readonly DOCUMENT_ORIGINS: string;
   readonly IS_DEBUG_MODE: boolean;
   readonly IS_WEB_BUILD: boolean;
   /** The stand-in's push service in place of the phone's; empty in every build but the local ones. */

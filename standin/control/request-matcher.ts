@@ -9,7 +9,7 @@ export interface RequestMatcher {
   service?: ServiceName;
 }
 
-const SERVICES: readonly ServiceName[] = ['api', 'geocoder', 'probe'];
+const SERVICES: readonly ServiceName[] = ['api', 'geocoder', 'probe', 'site'];
 
 /** The prefix and the pattern are tried on the request target: the path with its query. */
 export function matches(matcher: RequestMatcher, ctx: RequestContext): boolean {

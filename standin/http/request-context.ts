@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { ApiFailure } from './api-failure';
 
-export type ServiceName = 'api' | 'geocoder' | 'probe';
+export type ServiceName = 'api' | 'geocoder' | 'probe' | 'site';
 
 /** One request as the handlers see it: the target split into path and query, the body read whole. */
 export class RequestContext {

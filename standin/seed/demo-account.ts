@@ -9,6 +9,7 @@ import { hashPassword } from '../state/password-hash';
 import type { StandinState, StoredAsset, StoredDevice } from '../state/standin-state';
 import { addSubscription } from '../vendor/subscription-records';
 import { seedHomeRecords } from '../home/home-seed';
+import { LEGAL_PATHS } from '../site/legal-paths';
 
 /** The stand-in's development password of every seeded person; it exists nowhere else. */
 export const DEMO_PASSWORD = 'Demo#2026';
@@ -139,7 +140,8 @@ function demoPasswordHash(): string {
 }
 
 /** The demo world: an admin, a plain user and the routing cases, four vehicles around Atlanta. */
-export function createDemoState(origin: string, now = Date.now()): StandinState {
+/** The seed; `origin` is the API's, `siteOrigin` the vendor web site's, where its documents live. */
+export function createDemoState(origin: string, siteOrigin: string, now = Date.now()): StandinState {
   const links = new Links(`${origin}/v1/`);
   const iso = (offsetDays: number): string => new Date(now + offsetDays * DAY).toISOString();
   const state: StandinState = {
@@ -174,7 +176,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     eula: {
       version: 2,
       clauses: [
-        { clause: { url: `${origin}/legal/terms.html`, name: 'End User License Agreement', description: 'Vantiro terms of use' } },
+        { clause: { url: `${siteOrigin}${LEGAL_PATHS.terms}`, name: 'End User License Agreement', description: 'Vantiro terms of use' } },
         { clause: { url: '', name: 'Location', description: "I agree that my vehicles' positions are collected to show them on the map." } },
         { clause: { url: '', name: 'Notifications', description: 'I agree to receive alerts about my vehicles.' } },
       ],
@@ -191,7 +193,7 @@ export function createDemoState(origin: string, now = Date.now()): StandinState 
     state.accounts.set(id, {
       record: { id, title, createdOn: iso(-createdDaysAgo), timeZone: inventory ? null : 'America/New_York' },
       inventory,
-      wifiProviderUrl: `${origin}/legal/wifi-provider.html`,
+      wifiProviderUrl: `${siteOrigin}${LEGAL_PATHS.wifiProvider}`,
     });
   };
   addAccount(INVENTORY_ACCOUNT_ID, 'tramox', true, 900);

@@ -30,7 +30,7 @@ export class Harness {
   private constructor(readonly standin: Standin) {}
 
   static async start(options: StandinOptions = {}): Promise<Harness> {
-    return new Harness(await startStandin({ port: 0, geocoderPort: 0, probePort: 0, ...options }));
+    return new Harness(await startStandin({ port: 0, geocoderPort: 0, probePort: 0, sitePort: 0, ...options }));
   }
 
   get url(): string {

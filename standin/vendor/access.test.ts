@@ -52,7 +52,7 @@ describe('sign-in and the token', () => {
     assert.equal(reply.status, 200);
     const [result] = reply.body.response.results;
     assert.match(result.authToken, /^[0-9a-f]{48}$/);
-    assert.ok(result.privacyUrl.startsWith(h.url));
+    assert.equal(result.privacyUrl, `${h.standin.siteUrl}/legal/privacy.html`);
     assert.equal(result.user.id, DEMO_USERS.admin.id);
     assert.ok(result.user.account.href.endsWith('/accounts/1001'));
 

@@ -6,7 +6,7 @@ import type { LoginResult } from '../model/user';
 import { hashToken, newToken, verifyPassword } from '../state/password-hash';
 import type { World } from '../world';
 import { requireCaller } from './access';
-import { LEGAL_PATHS } from './legal-paths';
+import { LEGAL_PATHS } from '../site/legal-paths';
 import { SESSION_PATHS } from './session-paths';
 import { findUserByUsername, userView } from './views';
 
@@ -30,7 +30,7 @@ export function sessionRoutes(router: Router, world: World): void {
       platform: ctx.query.get('platform') ?? '',
       deviceToken: ctx.query.get('deviceToken') ?? '',
     });
-    const result: LoginResult = { authToken: token, privacyUrl: `${world.origin}${LEGAL_PATHS.privacy}`, user: userView(stored) };
+    const result: LoginResult = { authToken: token, privacyUrl: `${world.siteOrigin}${LEGAL_PATHS.privacy}`, user: userView(stored) };
     return resultsReply([result]);
   });
 

@@ -148,7 +148,7 @@ describe('terms and setup marks', () => {
     const clauses = await h.call<Envelope<{ eula: { clauses: { clause: { url: string; name: string } }[] } }>>('GET', '/v1/eula?v=2', { token });
     const list = clauses.body.response.results[0].eula.clauses;
     assert.ok(list.length >= 2);
-    assert.ok(list[0].clause.url.startsWith(h.url));
+    assert.equal(list[0].clause.url, `${h.standin.siteUrl}/legal/terms.html`);
     const documentReply = await h.call('GET', '/v1/eula', { token });
     assert.match(documentReply.headers.get('content-type') ?? '', /^text\/html/);
     assert.match(documentReply.text, /Vantiro/);

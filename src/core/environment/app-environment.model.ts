@@ -44,4 +44,6 @@ export interface AppEnvironment {
   readonly cardLibraryUrl: string;
   /** Scheme of the app's own links; the native projects register the same one. */
   readonly urlScheme: string;
+  /** Where the document frames may load from: origins, or schemes ("https:") for every origin of theirs. */
+  readonly documentOrigins: readonly string[];
 }

@@ -47,6 +47,7 @@ export function buildEnvironment(settings: BuildSettings): AppEnvironment {
     basemaps: { street: settings.BASEMAP_STREET_URL, satellite: settings.BASEMAP_SATELLITE_URL },
     cardLibraryUrl: settings.CARD_LIBRARY_URL,
     urlScheme: settings.URL_SCHEME,
+    documentOrigins: settings.DOCUMENT_ORIGINS.split(/\s+/).filter((entry) => entry !== ''),
   };
 }
 

@@ -2,6 +2,9 @@ import type { HttpInterceptorFn } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { environment } from '../environment/environment';
 
+/** The header of the vendor's sign-in token. */
+export const AUTHORIZATION = 'authorization';
+
 /** The app's identity on vendor requests, and the origins that receive it. */
 export interface AppIdentity {
   readonly appKey: string;
@@ -27,13 +30,21 @@ export const APP_IDENTITY = new InjectionToken<AppIdentity>('APP_IDENTITY', {
   }),
 });
 
+/** Whether a request goes to one of the vendor's origins; relative addresses never do. */
+export function isVendorRequest(url: string, identity: AppIdentity): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && identity.vendorOrigins.includes(origin);
+}
+
 /**
- * Adds `x-app-key` and `x-app-version` to requests for the vendor's hosts only; requests
- * to any other host (the geocoder, the probe) and relative addresses go out unchanged.
+ * Adds `x-app-key` and `x-app-version` to requests for the vendor's hosts only. Requests to any
+ * other host (the geocoder, the probe) and relative addresses go out without them, and never
+ * with the vendor's `authorization` token.
  */
 export const appHeadersInterceptor: HttpInterceptorFn = (req, next) => {
   const identity = inject(APP_IDENTITY);
-  const origin = originOf(req.url);
-  if (!origin || !identity.vendorOrigins.includes(origin)) return next(req);
+  if (!isVendorRequest(req.url, identity)) {
+    return next(req.headers.has(AUTHORIZATION) ? req.clone({ headers: req.headers.delete(AUTHORIZATION) }) : req);
+  }
   return next(req.clone({ setHeaders: { 'x-app-key': identity.appKey, 'x-app-version': identity.appVersion } }));
 };

@@ -251,6 +251,42 @@ describe('AppHttpInterceptor', () => {
     });
   });
 
+  describe('answers of other hosts', () => {
+    const suggestUrl = `${ExternalUrls.placeSeearchUrl}?f=json&text=main`;
+
+    it.each([
+      ['the geocoder', suggestUrl],
+      ['the reachability probe', environment.probeUrl],
+    ])('a 401 of %s is passed on without a re-login, and no token goes there', async (_name, url) => {
+      const client = TestBed.inject(HttpClient);
+      const result = firstValueFrom(client.get(url, { headers: { authorization: 'old' } })).catch((e: unknown) => e);
+      const req = http.expectOne(url);
+      expect(req.request.headers.has('authorization')).toBe(false);
+      req.flush(null, unauthorized);
+      expect(((await result) as HttpErrorResponse).status).toBe(401);
+      await settle();
+      http.expectNone(loginUrl);
+      http.expectNone(url);
+      expect(published).toEqual([]);
+    });
+
+    it('leaves the re-login count alone on their 503s: a vendor 401 after two of them still re-logs in', async () => {
+      const client = TestBed.inject(HttpClient);
+      for (let n = 0; n < 2; n++) {
+        const result = firstValueFrom(client.get(suggestUrl)).catch((e: unknown) => e);
+        http.expectOne(suggestUrl).flush(null, { status: 503, statusText: 'Service Unavailable' });
+        expect(((await result) as HttpErrorResponse).status).toBe(503);
+      }
+      const result = api.getAlerts();
+      http.expectOne(alertsUrl).flush(null, unauthorized);
+      const token = await answerRelogin();
+      const repeat = http.expectOne(alertsUrl);
+      expect(repeat.request.headers.get('authorization')).toBe(token);
+      repeat.flush(envelopeOf());
+      await result;
+    });
+  });
+
   describe('conflict of a user update', () => {
     it('hands the re-read user to the caller', async () => {
       const client = TestBed.inject(HttpClient);

@@ -8,9 +8,8 @@ import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { firstResult } from '../models/api-envelope.model';
 import { StorageKeys } from '../storage/storage-keys';
+import { APP_IDENTITY, AUTHORIZATION, isVendorRequest } from './app-headers.interceptor';
 import { ReloginState, type ReloginOutcome } from './relogin-state';
-
-const AUTHORIZATION = 'authorization';
 
 /** Whether a failed request counts for the re-login rules: it has an address without an exempt word. */
 export function countsForRelogin(error: HttpErrorResponse): boolean {
@@ -46,12 +45,15 @@ function repeatWith(req: HttpRequest<unknown>, next: HttpHandlerFn, token: strin
 }
 
 /**
+ * Only requests to the vendor's origins take part: another host's 401 or 503 passes through
+ * untouched and never starts a re-login, which would hand that host the new token.
  * On 401 of a counted request: signs in again with the stored login info and repeats the
  * request once with the new token (the repetition goes straight to the next handler).
  * Concurrent 401s share one re-login. More than `MAX_RELOGIN_COUNT` re-logins within 30 s
  * pass the error on; a 503 counts as ten.
  */
 export const reloginInterceptor: HttpInterceptorFn = (req, next) => {
+  if (!isVendorRequest(req.url, inject(APP_IDENTITY))) return next(req);
   const injector = inject(EnvironmentInjector);
   const state = inject(ReloginState);
   const renewalsAtSend = state.renewals;

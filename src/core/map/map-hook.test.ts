@@ -1,4 +1,4 @@
-import { exposeMapHook } from './map-hook';
+import { exposeMapHook } from './map-hook.local';
 import { fillSymbol } from './map-symbols';
 
 const hooks = (): Record<string, { snapshot(): unknown }> | undefined =>

@@ -94,7 +94,8 @@ const local = (key: LocalStorageKey): StoredKeyRef => ({ store: 'local', key });
 
 /**
  * What the root component removes at the local sign-out, in order. The hotspot password
- * cache goes too, so no secret of the signed-out user stays on the phone.
+ * cache and a local token copy of an earlier installation go too, so no secret of the
+ * signed-out user stays on the phone.
  */
 export const ROOT_SIGN_OUT_REMOVALS: readonly StoredKeyRef[] = [
   native(K.loginInfo),
@@ -102,6 +103,7 @@ export const ROOT_SIGN_OUT_REMOVALS: readonly StoredKeyRef[] = [
   native(K.KPVMapServerResponse),
   local(K.iscolisiondetaildata),
   native(K.authToken),
+  local(K.authToken),
   local(K.isAlertEnabled),
   native(K.userName),
   native(K.devices),
@@ -112,12 +114,13 @@ export const ROOT_SIGN_OUT_REMOVALS: readonly StoredKeyRef[] = [
   native(K.wifiPassword),
 ];
 
-/** What the sign-in service removes after the confirmed sign-out, in order (hotspot passwords as above). */
+/** What the sign-in service removes after the confirmed sign-out, in order (hotspot passwords and the local token as above). */
 export const SIGN_IN_SERVICE_SIGN_OUT_REMOVALS: readonly StoredKeyRef[] = [
   native(K.loginInfo),
   native(K.KPVMapServerResponse),
   local(K.iscolisiondetaildata),
   native(K.authToken),
+  local(K.authToken),
   local(K.isAlertEnabled),
   native(K.devices),
   native(K.assets),

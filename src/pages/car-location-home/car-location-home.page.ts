@@ -61,7 +61,7 @@ import type { DirectionPoint } from './direction/direction-point';
 import type { CarDetailsItem } from './home-data/car-details-item.model';
 import type { FeedResponse } from './home-data/position-feature.model';
 import { clusterSupportOf, isPlaceholder, placeholderCard } from './home-placeholder';
-import { exposeHomeMapHook } from './map/home-map-hook';
+import { exposeHomeMapHook } from '../../core/map/map-hook';
 import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, NavigatingMapState } from './map/home-map';
 import { HOME_MAP_LOADER } from './map/home-map-loader';

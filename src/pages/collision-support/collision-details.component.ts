@@ -12,12 +12,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { exposeCollisionMapHook } from '../../core/map/map-hook';
 import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { CollisionSummary, CrashDetailsResult } from '../../core/models/crash.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { tk } from '../../core/translation/translation-key';
 import { IMPACT_LEVELS, collisionSummaryOf, copyCollision, maskCollisionSeverityCode } from './collision-format';
-import type { CollisionMap, CollisionMapSnapshot } from './collision-map';
+import type { CollisionMap } from './collision-map';
 import { CollisionImpactTooltipComponent, IMPACT_TOOLTIP_CLASS } from './collision-impact-tooltip.component';
 
 /** Navigation parameters: a formatted collision, or the whole reply of GET crash/<icnId>. */
@@ -30,10 +31,6 @@ export interface CollisionDetailsParams {
 export const IMPACT_PICTURE = 'assets/imgs/collisionsupport/Red_Accident.svg';
 
 const IMPACT_TITLE = tk('CollisionSupport.Jolttrace.ImpactLevel');
-
-interface MapHookWindow {
-  __vantiroCollisionMap?: { snapshot(): CollisionMapSnapshot | null };
-}
 
 /** One collision in detail: vehicle, time and place, a map with the crash marker, and the impact level. */
 @Component({
@@ -81,12 +78,7 @@ export class CollisionDetailsComponent implements AfterViewInit {
       const { CollisionMap } = await import('./collision-map');
       if (this.left) return;
       this.map = new CollisionMap(this.mapElement().nativeElement, this.crashdetailsdata.latlong);
-      const hook = { snapshot: () => this.map?.snapshot() ?? null };
-      const w = globalThis as unknown as MapHookWindow;
-      w.__vantiroCollisionMap = hook;
-      this.removeHook = () => {
-        if (w.__vantiroCollisionMap === hook) delete w.__vantiroCollisionMap;
-      };
+      this.removeHook = exposeCollisionMapHook(() => this.map?.snapshot() ?? null);
     } catch {
       // Nothing is reported; the rest of the page stands.
     }

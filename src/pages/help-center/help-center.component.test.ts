@@ -79,7 +79,7 @@ describe('document pages', () => {
       const frame = root.querySelector<HTMLIFrameElement>('iframe#HelpCenter_frame');
       expect(frame?.getAttribute('src')).toBe('https://vantiro.test/privacy');
       expect(frame?.getAttribute('title')).toBe('Privacy Policy');
-      expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin', 'allow-scripts']);
+      expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts']);
       expect(root.querySelector('#HelpCenter_title')?.textContent?.trim()).toBe('ABOUT Vantiro™');
       expect([shared.busyShown, shared.busyHidden]).toEqual([1, 0]);
       frame?.dispatchEvent(new Event('load'));

@@ -7,7 +7,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { ABOUT_EDITION } from '../about/about-edition';
 import { DocumentFrameComponent } from './document-frame/document-frame.component';
-import { safeFrameAddress } from './document-frame/frame-address';
+import { FrameAddressRule } from './document-frame/frame-address';
 import { frameBusyOverlay } from './frame-busy-overlay';
 
 /** The privacy policy of the vendor, from the address the sign-in reply named, in a full-page frame. */
@@ -26,7 +26,7 @@ export class HelpCenterComponent {
   /** In the own edition a hidden field takes the focus from the frame before the page closes. */
   protected readonly withFocusField = this.edition.appId === 0;
   protected readonly address = inject(SharedAPIProvider).getUserInfo()?.response?.privacyUrl;
-  protected readonly frameLoaded = frameBusyOverlay(safeFrameAddress(this.address) !== undefined);
+  protected readonly frameLoaded = frameBusyOverlay(inject(FrameAddressRule).showable(this.address) !== undefined);
 
   private readonly focusField = viewChild<ElementRef<HTMLInputElement>>('focusField');
 

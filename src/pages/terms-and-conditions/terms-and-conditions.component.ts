@@ -8,7 +8,7 @@ import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { ABOUT_EDITION } from '../about/about-edition';
 import { DocumentFrameComponent } from '../help-center/document-frame/document-frame.component';
-import { safeFrameAddress } from '../help-center/document-frame/frame-address';
+import { FrameAddressRule } from '../help-center/document-frame/frame-address';
 import { frameBusyOverlay } from '../help-center/frame-busy-overlay';
 
 /**
@@ -30,7 +30,7 @@ export class TermsAndConditionsComponent {
   protected readonly address: string | undefined = inject(SharedAPIProvider).getClause()[0]?.clause?.url;
   /** Without a clause (the terms request after sign-in failed or is still under way) the page says so. */
   protected readonly errorKey = this.address ? tk('AboutVantiro.documentUnavailable') : tk('AboutVantiro.termsUnavailable');
-  protected readonly frameLoaded = frameBusyOverlay(safeFrameAddress(this.address) !== undefined);
+  protected readonly frameLoaded = frameBusyOverlay(inject(FrameAddressRule).showable(this.address) !== undefined);
 
   constructor() {
     addIcons({ arrowBack });

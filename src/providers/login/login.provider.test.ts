@@ -119,16 +119,20 @@ describe('LoginProvider', () => {
       events.subscribe(AppEvents.USER_LOGOUT, () => {
         seenAtLogout = [api.getSharedDeviceData(), api.getStoredDevices(), log.length, api.getUserInfo()?.response.authToken];
       });
+      // A token copy that an earlier installation left in local storage.
+      fakes.local.data.set(StorageKeys.authToken, 'sealed-by-an-earlier-installation');
       login.logOut();
       await settle();
       sheets.sheets[0].buttons[0].handler?.();
 
       expect(seenAtLogout).toEqual(['', '', 0, 'tok-out']);
+      expect(fakes.local.data.has(StorageKeys.authToken)).toBe(false);
       expect(log).toEqual([
         ['remove', StorageKeys.loginInfo],
         ['remove', StorageKeys.KPVMapServerResponse],
         ['removeLocal', StorageKeys.iscolisiondetaildata],
         ['remove', StorageKeys.authToken],
+        ['removeLocal', StorageKeys.authToken],
         ['removeLocal', StorageKeys.isAlertEnabled],
         ['remove', StorageKeys.devices],
         ['remove', StorageKeys.assets],

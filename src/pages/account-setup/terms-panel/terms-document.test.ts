@@ -1,4 +1,4 @@
-import { endInView, firstRuleStyle, hasBrandWord, infoLine, panelHeight, sanitizeTerms } from './terms-document';
+import { endInView, firstRuleStyle, hasBrandWord, infoLine, panelHeight, sanitizeTerms, tappedLink } from './terms-document';
 
 describe('the agreement document', () => {
   it('keeps the text and the wrapper, and drops what could run', () => {
@@ -10,6 +10,34 @@ describe('the agreement document', () => {
     holder.innerHTML = clean;
     expect(holder.querySelector('#wrapper p')?.textContent).toBe('Vantiro terms');
     expect(clean).not.toMatch(/onerror|onclick|<script|javascript:|<iframe|<style/i);
+  });
+
+  it('keeps no media, and leaves links only to https pages, each marked to open outside the app', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTerms(
+      '<p>Read the <a id="https" href="https://vantiro.example/privacy" target="_self">privacy policy</a>, ' +
+        '<a id="http" href="http://vantiro.example/plain">plain</a>, <a id="relative" href="/home">home</a>, <a id="script" href="javascript:alert(1)">x</a>.</p>' +
+        '<img src="https://tracker.example/pixel.gif"><video src="https://media.example/v.mp4" poster="https://media.example/p.jpg"><source src="https://media.example/v.webm"></video>' +
+        '<audio src="https://media.example/a.mp3"></audio><picture><source srcset="https://media.example/p.webp"></picture>' +
+        '<svg><image href="https://media.example/s.png"></image><a href="https://vantiro.example/svg"><text>svg link</text></a></svg>' +
+        '<table background="https://media.example/bg.png"><tr><td>cell</td></tr></table>',
+    );
+    expect(holder.querySelectorAll('img, video, audio, source, picture, image')).toHaveLength(0);
+    expect(holder.querySelector('table')?.hasAttribute('background')).toBe(false);
+    const https = holder.querySelector('#https');
+    expect([https?.getAttribute('href'), https?.getAttribute('target'), https?.getAttribute('rel')]).toEqual(['https://vantiro.example/privacy', '_blank', 'noopener noreferrer']);
+    for (const id of ['http', 'relative', 'script']) expect(holder.querySelector(`#${id}`)?.hasAttribute('href'), id).toBe(false);
+    expect(holder.querySelector('svg a')?.getAttribute('target')).toBe('_blank');
+    expect(holder.textContent).toContain('privacy policy');
+  });
+
+  it('finds the https link a tap landed in, and nothing elsewhere', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTerms('<p>See <a href="https://vantiro.example/privacy"><b>the policy</b></a> and <a href="/home">home</a>.</p>');
+    expect(tappedLink(holder.querySelector('b'))).toBe('https://vantiro.example/privacy');
+    expect(tappedLink(holder.querySelector('p'))).toBeUndefined();
+    expect(tappedLink(holder.querySelectorAll('a')[1] ?? null)).toBeUndefined();
+    expect(tappedLink(null)).toBeUndefined();
   });
 
   it.each([

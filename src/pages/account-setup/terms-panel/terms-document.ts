@@ -1,14 +1,58 @@
 import DOMPurify from 'dompurify';
 
-/** Elements of the agreement that never reach the panel: code, frames, forms and style sheets. */
-const FORBIDDEN_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta', 'base'];
+/**
+ * Elements of the agreement that never reach the panel: code, frames, forms and style sheets, and
+ * media, which would load from hosts of the document's choosing.
+ */
+const FORBIDDEN_TAGS = [
+  ...['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta', 'base'],
+  ...['img', 'picture', 'source', 'video', 'audio', 'track', 'image', 'feimage'],
+];
+/** Inline styles, and the old attribute that paints a remote picture behind a table or the page. */
+const FORBIDDEN_ATTRIBUTES = ['style', 'background'];
+
+/** An absolute https address, or undefined. */
+function httpsAddress(text: string | null): string | undefined {
+  try {
+    const url = new URL(text ?? '');
+    return url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The agreement's own purifier. Its hook leaves a link only with an https address, marked to open
+ * outside the app (the panel hands a tap on it to the system browser); any other address of a
+ * link or an element goes, so nothing in the agreement leads the app's own view away.
+ */
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!node.hasAttribute('href') && !node.hasAttribute('xlink:href')) return;
+  const address = node.localName === 'a' ? httpsAddress(node.getAttribute('href')) : undefined;
+  node.removeAttribute('xlink:href');
+  if (address === undefined) {
+    node.removeAttribute('href');
+    return;
+  }
+  node.setAttribute('href', address);
+  node.setAttribute('target', '_blank');
+  node.setAttribute('rel', 'noopener noreferrer');
+});
 
 /**
  * The agreement as the panel may show it: DOMPurify drops scripts, event attributes, script
- * addresses and the forbidden elements, so nothing in it runs.
+ * addresses, media and the forbidden elements, so nothing in it runs or loads, and its links
+ * lead only to https pages outside the app.
  */
 export function sanitizeTerms(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: ['style'] });
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES });
+}
+
+/** The address of the agreement's link that a tap landed in, if any. */
+export function tappedLink(target: EventTarget | null): string | undefined {
+  const link = target instanceof Element ? target.closest('a[href]') : null;
+  return httpsAddress(link?.getAttribute('href') ?? null);
 }
 
 /** A real agreement names the brand; anything else (an error page, an empty reply) is a failed load. */

@@ -5,6 +5,8 @@ import type { EulaClause } from '../../../core/models/eula-clause.model';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { ENGLISH_TABLE } from '../../../testing/english-table';
+import { BROWSER } from '../../../platform/browser/browser.adapter';
+import { BrowserDouble } from '../../../platform/browser/browser.double';
 import { TermsPanelComponent } from './terms-panel.component';
 
 const AGREEMENT = '<style>body { color: #222; position: fixed; }</style><div id="wrapper"><h1>Vantiro agreement</h1></div>';
@@ -19,8 +21,10 @@ describe('TermsPanelComponent', () => {
   let replies: Array<string | Error>;
   let clauses: EulaClause[];
   let requests: number;
+  let browser: BrowserDouble;
 
   beforeEach(() => {
+    browser = new BrowserDouble();
     vi.useFakeTimers();
     replies = [];
     clauses = TWO_CLAUSES;
@@ -40,6 +44,7 @@ describe('TermsPanelComponent', () => {
         },
         { provide: SharedAPIProvider, useValue: { getUserInfo: () => ({ response: { authToken: 'tok-1' } }), getClause: () => clauses } },
         { provide: SharedProvider, useValue: { showBusyIndicator: () => undefined, hideBusyIndicator: () => undefined, getPlatformName: () => 'ANDROID' } },
+        { provide: BROWSER, useValue: browser },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', ENGLISH_TABLE);
@@ -72,6 +77,21 @@ describe('TermsPanelComponent', () => {
     element.querySelector<HTMLInputElement>(`#termsFrame_box${box}`)!.click();
     fixture.detectChanges();
   };
+
+  it('opens a link of the agreement in the system browser, never in the app’s own view', async () => {
+    replies = ['<div id="wrapper"><p>Vantiro terms, see <a id="policy" href="https://vantiro.example/privacy">the policy</a>.</p></div>'];
+    const element = await load();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    element.querySelector('#policy')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    await Promise.resolve();
+    expect(browser.opened).toEqual([{ url: 'https://vantiro.example/privacy', where: 'system' }]);
+
+    const elsewhere = new MouseEvent('click', { bubbles: true, cancelable: true });
+    element.querySelector('#wrapper p')!.dispatchEvent(elsewhere);
+    expect(elsewhere.defaultPrevented).toBe(false);
+    expect(browser.opened).toHaveLength(1);
+  });
 
   it('builds the document, the plural line and one box per clause; only font and colour of the first rule reach the panel', async () => {
     const element = await load();

@@ -8,8 +8,9 @@ import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
 import { buildClauseRows, type ClauseRow } from './clause-rows';
-import { endInView, firstRuleStyle, hasBrandWord, infoLine, panelHeight, sanitizeTerms, type TermsPlace } from './terms-document';
+import { endInView, firstRuleStyle, hasBrandWord, infoLine, panelHeight, sanitizeTerms, tappedLink, type TermsPlace } from './terms-document';
 import { Timers } from '../../../core/timing/timers';
+import { BROWSER } from '../../../platform/browser/browser.adapter';
 
 /** The wait before the first bottom test, for the document to be laid out. */
 export const FIRST_BOTTOM_TEST_MS = 100;
@@ -27,6 +28,8 @@ const BRAND_KEYS = [tk('common.tramox'), tk('common.vantiro'), tk('common.halcyr
   imports: [TranslatePipe, NoNetworkErrorComponent],
   templateUrl: './terms-panel.component.html',
   styleUrl: './terms-panel.component.scss',
+  // A tap on a link of the agreement, by pointer or keyboard, arrives here as a click.
+  host: { '(click)': 'openLink($event)' },
 })
 export class TermsPanelComponent {
   private readonly client = inject(VendorClient);
@@ -34,6 +37,7 @@ export class TermsPanelComponent {
   private readonly shared = inject(SharedProvider);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly browser = inject(BROWSER);
   private readonly panel = viewChild.required<ElementRef<HTMLElement>>('panel');
   private readonly timers = new Timers();
   private destroyed = false;
@@ -132,6 +136,14 @@ export class TermsPanelComponent {
   /** "Read More" shows its own description in full; "Show Less" folds it again. */
   removeEllipse(row: number): void {
     this.expanded.update((open) => open.map((value, i) => (i === row ? !value : value)));
+  }
+
+  /** A tap on a link of the agreement opens it in the system browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const address = tappedLink(event.target);
+    if (address === undefined) return;
+    event.preventDefault();
+    void this.browser.openSystem(address).catch(() => undefined);
   }
 
   /**

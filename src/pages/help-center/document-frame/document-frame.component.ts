@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
-import { safeFrameAddress } from './frame-address';
+import { FrameAddressRule } from './frame-address';
 
 /**
- * A vendor document (privacy policy, terms) in a full-page frame. Only an https address is shown,
- * in a frame that may run the document's scripts and open its links in new windows, nothing
- * more; any other address shows the page's error instead.
+ * A vendor document (privacy policy, terms) in a full-page frame. Only an address of the build's
+ * document origins, never of the app's own, is shown, in a frame that may run the document's
+ * scripts and open its links in new windows, nothing more: without `allow-same-origin` the
+ * document runs in an origin of its own, cut off from the app. Any other address shows the
+ * page's error instead.
  */
 @Component({
   selector: 'app-document-frame',
@@ -19,7 +21,7 @@ import { safeFrameAddress } from './frame-address';
         [id]="frameId()"
         [title]="frameTitle()"
         [src]="src"
-        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
         referrerpolicy="no-referrer"
         (load)="loaded.emit()"
       ></iframe>
@@ -48,6 +50,7 @@ import { safeFrameAddress } from './frame-address';
 })
 export class DocumentFrameComponent {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly rule = inject(FrameAddressRule);
 
   readonly address = input<string | null | undefined>(undefined);
   readonly frameTitle = input.required<string>();
@@ -57,10 +60,10 @@ export class DocumentFrameComponent {
   readonly loaded = output<void>();
 
   /** True when the address may be shown; pages show the busy overlay only then. */
-  readonly showable = computed(() => safeFrameAddress(this.address()) !== undefined);
+  readonly showable = computed(() => this.rule.showable(this.address()) !== undefined);
 
   protected readonly source = computed<SafeResourceUrl | undefined>(() => {
-    const address = safeFrameAddress(this.address());
+    const address = this.rule.showable(this.address());
     // Only an address that passed the check is marked as trusted for the frame.
     return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
   });

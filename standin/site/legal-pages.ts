@@ -7,7 +7,7 @@ const PAGES: Record<string, { title: string; text: string }> = {
   [LEGAL_PATHS.wifiProvider]: { title: 'Tramox Connect', text: 'The hotspot provider page of the local stand-in.' },
 };
 
-/** The vendor's web pages, or undefined for any other path. */
+/** The pages of the vendor's web site, or undefined for any other path. */
 export function legalPageReply(path: string): Reply | undefined {
   const page = PAGES[path];
   if (!page) return undefined;
