@@ -65,6 +65,8 @@ test.describe('no network', () => {
     for (let retry = 1; retry <= 3; retry++) {
       await page.clock.runFor(31_000);
       await expect.poll(() => firstPages(mark)).toBe(retry + 1);
+      // The next countdown starts only once the retry's failure has come back.
+      if (retry < 3) await expect(view.locator('#NoNetwork_countdown')).toContainText('Trying again in 30 seconds.');
     }
     // After the third retry the countdown is gone and only TRY NOW asks again.
     await expect(view.locator('#NoNetwork_countdown')).toHaveCount(0);

@@ -204,6 +204,8 @@ test.describe('trip list', () => {
       for (let retry = 1; retry <= 3; retry++) {
         await page.clock.runFor(31_000);
         await control.waitForRequests({ path: SEARCH, since: mark }, (r) => firstPages(r) === retry + 1);
+        // The next countdown starts only once the retry's failure has come back.
+        if (retry < 3) await expect(page.locator('#NoNetwork_countdown')).toContainText('Trying again in 30 seconds.');
       }
       await expect(page.locator('#NoNetwork_countdown')).toHaveCount(0);
       await page.clock.runFor(31_000);
