@@ -168,6 +168,12 @@ describe('native shells', () => {
     });
   }
 
+  it('gives the App Store a 1024 px app icon without an alpha channel, which it refuses', () => {
+    // The PNG header: width and height, then bit depth and colour type (2 is RGB, 6 RGBA).
+    const header = readFileSync(join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).subarray(16, 26);
+    assert.deepEqual([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9]], [1024, 1024, 8, 2]);
+  });
+
   it('rewrites no committed file of the native projects', (t) => {
     if (!committed) return t.skip('not a git checkout');
     const now = trackedContents();
