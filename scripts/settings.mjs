@@ -167,10 +167,17 @@ export function writeConfiguration(configuration, { env = process.env, outDir = 
   writeIfChanged(files.index, indexWithPolicy(readFileSync(join(root, 'src', 'index.html'), 'utf8'), contentPolicy(settings)));
 }
 
+/**
+ * What a run writes: the local configurations always (the workspace's default settings module
+ * and the type check import them), then each named one.
+ */
+export function configurationsToWrite(named) {
+  return [...new Set([...LOCAL_CONFIGURATIONS, ...named])];
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const named = process.argv.slice(2);
   let failed = false;
-  for (const configuration of named.length > 0 ? named : LOCAL_CONFIGURATIONS) {
+  for (const configuration of configurationsToWrite(process.argv.slice(2))) {
     try {
       writeConfiguration(configuration);
     } catch (error) {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { CHECK_BUILD_VARIABLES, checkSettings, generatedFiles, moduleText, productionProblems, readSettingsFile, resolveSettings, writeConfiguration } from './settings.mjs';
+import { CHECK_BUILD_VARIABLES, checkSettings, configurationsToWrite, generatedFiles, moduleText, productionProblems, readSettingsFile, resolveSettings, writeConfiguration } from './settings.mjs';
 
 const file = { API_URL: 'https://api.example.net/v1/', X_APP_KEY: '', IS_DEBUG_MODE: false, DEFAULT_MAP_CENTER_LAT: 33.7 };
 
@@ -135,6 +135,12 @@ describe('production settings', () => {
   it('leave the local target on its plain-http stand-in', () => {
     writeConfiguration('own-local', { env: {}, outDir });
     assert.match(readFileSync(generatedFiles('own-local', outDir).module, 'utf8'), /"API_URL": "http:\/\/127.0.0.1:8100\/v1\/"/);
+  });
+
+  it('write the local configurations beside a named one, so a release build from a fresh clone finds the default module', () => {
+    assert.deepEqual(configurationsToWrite(['own-production']), ['own-local', 'partner-local', 'own-production']);
+    assert.deepEqual(configurationsToWrite([]), ['own-local', 'partner-local']);
+    assert.deepEqual(configurationsToWrite(['own-local']), ['own-local', 'partner-local']);
   });
 
   it('refuse a configuration that does not exist', () => {
