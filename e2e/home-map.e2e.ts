@@ -11,7 +11,7 @@ const EXPLORER = 3002;
 const CAMRY = 3003;
 const MODEL_3 = 3004;
 
-async function control(request: APIRequestContext, method: 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
+async function control(request: APIRequestContext, method: 'post' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {
   const response = await request[method](`/__control${path}`, data === undefined ? undefined : { data });
   expect(response.ok(), `${method} ${path}`).toBe(true);
   return response.json();
@@ -138,6 +138,32 @@ test.describe('home map', () => {
     const s = await snapshotWhen(page, (snap) => !!markerOf(snap, CIVIC), 8_000);
     expect(s.cards.map((c) => c.assetId)).toEqual([CIVIC, EXPLORER, CAMRY, MODEL_3]);
     await expect(page.locator('#HomeCard_0')).toContainText("Ava's Civic");
+  });
+
+  test('keeps a preferred car that the position service lists third first and selected on a second start', async ({ page, request }) => {
+    await control(request, 'patch', `/users/${ADMIN.email}`, { set: { preferredCar: { assetId: CAMRY } } });
+    await signIn(page);
+    await snapshotWhen(page, (s) => s.cards[s.selectedIndex]?.assetId === CAMRY && !!markerOf(s, CAMRY));
+    await expect
+      .poll(async () => Object.keys((await readStoredData(page)).native))
+      .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+    // Only the positions of the next start know that the Camry moved, and they come late.
+    await control(request, 'post', `/positions/${CAMRY}`, { lat: 33.8501, long: -84.3601 });
+    await control(request, 'post', '/delays', { path: '/kpv', ms: 3_000 });
+    await page.reload();
+    if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
+      await page.locator('#login_email_input input').fill(ADMIN.email);
+      await page.locator('#login_password_input input').fill(ADMIN.password);
+      await page.locator('#login_button').click();
+    }
+    const stored = await snapshotWhen(page, (snap) => !!markerOf(snap, CAMRY), 2_500);
+    expect(stored.cards.map((c) => c.assetId)).toEqual([CAMRY, CIVIC, EXPLORER, MODEL_3]);
+    await expect(page.locator('#HomeCard_0')).toContainText("Ben's Camry");
+    await expect(page.locator('#HomeCard_0')).toHaveAttribute('aria-selected', 'true');
+    const answered = await snapshotWhen(page, (snap) => Math.abs((markerOf(snap, CAMRY)?.lat ?? NaN) - 33.8501) < 1e-9);
+    expect(answered.cards[answered.selectedIndex]?.assetId).toBe(CAMRY);
+    await expect(page.locator('#HomeCard_0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#HomeCard_0')).toContainText("Ben's Camry");
   });
 
   test('points arrows at the vehicles outside the view and jumps to one on a tap', async ({ page }) => {

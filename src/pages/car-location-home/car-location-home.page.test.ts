@@ -19,6 +19,7 @@ import { CarLocationHomeProvider } from './car-location-home.provider';
 import { CarLocationHomePageComponent } from './car-location-home.page';
 import type { FeedResponse } from './home-data/position-feature.model';
 import { asset, device, feature } from './home-data/testing/home-fixtures';
+import { mapPreferredCar } from './home-data/card-builder';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
@@ -79,12 +80,14 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let checksAsked: number;
   let asked: string[];
   let menuCalls: string[];
+  /** The signed-in user's preferred car. */
+  let preferred: number;
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
   function setUp(): ComponentFixture<CarLocationHomePageComponent> {
     const api = {
-      getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: 11 } } } }),
+      getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: preferred } } } }),
       getStorage: async (key: string) => (await storageGate, store.get(key) ?? null),
       setStorage: async (key: string, value: unknown) => (store.set(key, JSON.stringify(value)), true),
       remove: (key: string) => removed.push(key),
@@ -105,6 +108,10 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         const text = store.get(StorageKeys.KPVMapServerResponse);
         return text ? JSON.parse(text) : null;
       },
+      storeKPVResponse: async (_kind: 'KPVResponse', response: FeedResponse) => {
+        const text = store.get(StorageKeys.KPVMapServerResponse);
+        store.set(StorageKeys.KPVMapServerResponse, JSON.stringify({ ...(text ? JSON.parse(text) : { lastEsriCallDateTime: '' }), response }));
+      },
       removeStoredFeed: async () => {
         removed.push(StorageKeys.KPVMapServerResponse);
         store.delete(StorageKeys.KPVMapServerResponse);
@@ -116,7 +123,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         return next.promise;
       },
       requiredToUpdateMap: () => true,
-      mapPreferredCar: <T>(list: T[]) => list,
+      mapPreferredCar: <T>(list: T[], kind: 'device' | 'esri') => mapPreferredCar(list, kind, preferred),
       getAllAssetIds: () => [11, 12],
       // One card per position, then one per vehicle without one: enough to see which answer won.
       constructCarsObject: (_a: unknown, feed: FeedResponse) =>
@@ -181,6 +188,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     checksAsked = 0;
     asked = [];
     menuCalls = [];
+    preferred = 11;
     FakeHomeMap.made = [];
     deepLink.next(null);
   });
@@ -245,6 +253,26 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(FakeHomeMap.made[0]!.calls).toContain('createGraphics'));
     expect(fixture.componentInstance.carDetails().map((c) => c.carName)).toEqual(['at 5', 'at 5']);
     expect(asks).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the positions preferred car first, so the next start builds its cards in that order before any answer', async () => {
+    preferred = 12;
+    store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11), device(112, 12)] } }));
+    store.set(StorageKeys.assets, JSON.stringify(assets));
+    const first = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    // The position service answers in its own order.
+    feeds[0]!.resolve({ features: [feature(11, { latitude: 1 }), feature(12, { latitude: 2 })] });
+    await vi.waitFor(() => expect(first.componentInstance.carDetails().map((c) => c.assetId)).toEqual([12, 11]));
+    await flush();
+    const stored = JSON.parse(store.get(StorageKeys.KPVMapServerResponse)!) as { response: FeedResponse };
+    expect(stored.response.features.map((f) => f.attributes.assetId)).toEqual([12, 11]);
+
+    TestBed.resetTestingModule();
+    feeds = [];
+    const second = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    expect(second.componentInstance.carDetails().map((c) => c.assetId)).toEqual([12, 11]);
   });
 
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {

@@ -193,6 +193,10 @@ export class HomeLoadChain {
   /** The join of data and map: builds the cards, and draws once the map is ready too. */
   successOfDeviceAndMapContent(): void {
     if (!this.page.parallelMapLoading.Data) return;
+    // The positions are stored in the order in use, preferred car first, so the next start's cards
+    // come in the order this build gives them; a feed without positions would only be removed then.
+    const feed = this.page.esriMapData;
+    if (feed?.features?.length) void this.page.carLocationHomeProvider.storeKPVResponse('KPVResponse', feed);
     this.loadCardInfo(this.page.deviceDetails, this.page.esriMapData, this.accountId());
     this.page.zoomFitEnable.set(this.page.carDetails().length > 1);
     this.page.mapState.hideAllGraphics.set(false);
