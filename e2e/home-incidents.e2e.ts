@@ -41,10 +41,16 @@ test.describe('incidents on the home page', () => {
     await expect(page.locator('#HomeCard_2')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('#Curfew_place')).toContainText('Peachtree Rd NE & Lenox Rd NE, Atlanta, GA');
     await expect(page.locator('#Curfew_place')).toHaveText(/\d{1,2}:\d\d (AM|PM)$/);
+    await expect(page.locator('#HomeCard_2 .car-badge')).toHaveText(/curfew alert/i);
+    const since = await control.lastSeq();
     await page.locator('#Curfew_dismiss').click();
     await control.waitForRequests({ method: 'PUT', path: '/v1/alerts/history/acknowledge/7001' }, (r) => r.length >= 1);
     const searches = await control.requests({ method: 'POST', path: '/v1/alerts/history' });
     expect(searches.some((r) => JSON.stringify(r.body).includes('VTQLM_CURFEW_ALERT'))).toBe(true);
+    await expect(page.locator('#Curfew_card')).toHaveCount(0);
+    // The vehicles are read again, now without the curfew; the card shows the parked car.
+    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (r) => r.some((q) => q.path === '/v1/assets'));
+    await expect(page.locator('#HomeCard_2 .car-badge')).toHaveText(/^parked$/i);
     await expect(page.locator('#Curfew_card')).toHaveCount(0);
   });
 

@@ -82,6 +82,10 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let menuCalls: string[];
   /** The signed-in user's preferred car. */
   let preferred: number;
+  /** The position service's last answer held a new position. */
+  let newPositions: boolean;
+  /** The vehicle list the server answers. */
+  let vehicles: { response: { results: ReturnType<typeof asset>[] } };
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
@@ -92,7 +96,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
       setStorage: async (key: string, value: unknown) => (store.set(key, JSON.stringify(value)), true),
       remove: (key: string) => removed.push(key),
       getDevices: async () => (asked.push('trackers'), { response: { results: [device(111, 11), device(112, 12)] } }),
-      getDeviceDetails: async () => (asked.push('vehicles'), structuredClone(assets)),
+      getDeviceDetails: async () => (asked.push('vehicles'), structuredClone(vehicles)),
       setDevices: () => undefined,
       setDeviceDetails: () => undefined,
       doesAssetLodedNewly: () => false,
@@ -122,7 +126,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         feeds.push(next);
         return next.promise;
       },
-      requiredToUpdateMap: () => true,
+      requiredToUpdateMap: () => newPositions,
       mapPreferredCar: <T>(list: T[], kind: 'device' | 'esri') => mapPreferredCar(list, kind, preferred),
       getAllAssetIds: () => [11, 12],
       // One card per position, then one per vehicle without one: enough to see which answer won.
@@ -189,6 +193,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     asked = [];
     menuCalls = [];
     preferred = 11;
+    newPositions = true;
+    vehicles = structuredClone(assets);
     FakeHomeMap.made = [];
     deepLink.next(null);
   });
@@ -273,6 +279,31 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     const second = setUp();
     await vi.waitFor(() => expect(feeds).toHaveLength(1));
     expect(second.componentInstance.carDetails().map((c) => c.assetId)).toEqual([12, 11]);
+  });
+
+  it.each([
+    ['nothing new', () => undefined, 0],
+    ['a new position', () => (newPositions = true), 1],
+    ['a vehicle record changed', () => (vehicles.response.results[1]!.asset.curfew = null), 1],
+  ])('a refresh with %s rebuilds %i times', async (_name, change, rebuilds) => {
+    const fixture = setUp();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    const positions = { features: [feature(11), feature(12)] };
+    feeds[0]!.resolve(positions);
+    await vi.waitFor(() => expect(FakeHomeMap.made[0]!.calls).toContain('createGraphics'));
+    const drawn = () => FakeHomeMap.made[0]!.calls.filter((c) => c === 'createGraphics').length;
+    const before = drawn();
+    const cards = page.carDetails();
+    newPositions = false;
+    change();
+    page.loadSliderContent();
+    await vi.waitFor(() => expect(feeds).toHaveLength(2));
+    feeds[1]!.resolve(positions);
+    await flush();
+    expect(drawn() - before).toBe(rebuilds);
+    if (rebuilds === 0) expect(page.carDetails()).toBe(cards);
   });
 
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {

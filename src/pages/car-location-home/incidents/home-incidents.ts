@@ -130,14 +130,14 @@ export class HomeIncidents {
     this.host.setDismissCurfew(true);
     const own = this.host.cards().find((c) => String(c.assetId) === String(card.assetId));
     if (own) own.curfew = null;
+    // New card objects, so the card's badge is drawn again without the curfew.
+    this.host.cardsChanged();
     const list = this.host.deviceDetails();
     const entry = list?.response?.results?.find((r) => String(r.asset?.id) === String(card.assetId));
     if (list && entry?.asset) {
-      entry.asset.curfew = undefined;
+      entry.asset.curfew = null;
       this.host.storeDeviceDetails(list);
       this.host.reloadCards();
-    } else {
-      this.host.cardsChanged();
     }
   }
 

@@ -28,6 +28,8 @@ interface StoredCopies {
 export class HomeLoadChain {
   private chainCount = 0;
   private appliedChain = 0;
+  /** The vehicle list as the server sent it for the last rebuild, as JSON text. */
+  private builtVehicles: string | undefined;
 
   constructor(private readonly page: CarLocationHomePageComponent) {}
 
@@ -116,13 +118,15 @@ export class HomeLoadChain {
       void this.page.sharedAPIProvider.setStorage(StorageKeys.assets, assets);
       this.page.sharedAPIProvider.setDeviceDetails(assets);
       this.page.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      // Taken before the cards are built from it, which adds display texts to its records.
+      const vehicles = JSON.stringify(results);
       this.page.deviceDetails = assets;
       this.page.currentCarItem().isassetempty = false;
       this.page.sharedProvider.setassetempt(false);
       if (storedFeed && isStaleFeed(storedFeatures(storedFeed).length, results.length)) await this.page.carLocationHomeProvider.removeStoredFeed();
       else if (storedFeed) await this.page.carLocationHomeProvider.validateLocalKPVData(results);
       if (this.isStale(chain)) return;
-      await this.loadMapContent(forced, chain);
+      await this.loadMapContent(forced, chain, vehicles);
       return;
     }
     this.page.mapLoaderProvider.hideMapLoader();
@@ -142,7 +146,8 @@ export class HomeLoadChain {
     this.page.showBlockLoader.set(false);
   }
 
-  async loadMapContent(forced: boolean, chain: number): Promise<void> {
+  /** `vehicles`: the JSON text of the vehicle list this chain read, when it read one. */
+  async loadMapContent(forced: boolean, chain: number, vehicles?: string): Promise<void> {
     let feed: FeedResponse;
     try {
       feed = await this.page.carLocationHomeProvider.getEsriAPIContent(this.accountId(), this.getAssetIds(this.page.deviceDetails));
@@ -156,15 +161,15 @@ export class HomeLoadChain {
     this.page.carLocationHomeProvider.mapPreferredCar(feed.features, 'esri');
     this.page.esriMapData = { ...feed, features: this.alignedFeatures(feed.features) };
     this.page.showBlockLoader.set(false);
-    this.redrawDecision(forced, chain);
+    this.redrawDecision(forced, chain, vehicles);
   }
 
   getAssetIds(envelope: AssetList | undefined): number[] {
     return this.page.carLocationHomeProvider.getAllAssetIds(envelope?.response?.results ?? []);
   }
 
-  /** Rebuilds only when counts, state, positions or the vehicle list changed, or when asked to. */
-  redrawDecision(forced: boolean, chain: number): void {
+  /** Rebuilds only when counts, state, positions or a vehicle record changed, or when asked to. */
+  redrawDecision(forced: boolean, chain: number, vehicles?: string): void {
     const d = this.page.allDevices?.response?.results?.length ?? 0;
     const v = this.page.deviceDetails?.response?.results?.length ?? 0;
     const rebuild =
@@ -173,6 +178,7 @@ export class HomeLoadChain {
       this.page.navigatingMapState !== 'interval' ||
       this.page.carLocationHomeProvider.requiredToUpdateMap() ||
       this.page.assetUpdated ||
+      (vehicles !== undefined && vehicles !== this.builtVehicles) ||
       forced;
     if (!rebuild) {
       if (this.page.userInHomeScreen) {
@@ -182,6 +188,7 @@ export class HomeLoadChain {
       return;
     }
     this.appliedChain = chain;
+    if (vehicles !== undefined) this.builtVehicles = vehicles;
     this.page.sharedAPIProvider.setChangeInAssetDevice(d, v);
     if (this.page.noCardInformation() && !this.page.zoomFitEnable()) this.page.navigatingMapState = 'update';
     if (this.page.zoomFitEnable()) this.page.navigatingMapState = 'interval';
