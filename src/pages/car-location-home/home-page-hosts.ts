@@ -144,6 +144,18 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
     },
     setParkfenceATS: (isSet) => page.dragCarDetailsComp()?.parkfence.parkfenceATS.set(isSet),
     redrawMarkers: () => page.redrawMarkers(),
+    slideChanged: () => {
+      if (page.parallelMapLoading.Map) page.homeMap()?.slideChanged();
+    },
+    rereadVehicles: async () => {
+      page.sharedAPIProvider.setDeviceDetails('');
+      const list = await page.sharedAPIProvider.getDeviceDetails(page.sharedAPIProvider.getUserInfo()?.response?.authToken);
+      const results = list?.response?.results ?? [];
+      page.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      if (results.length > 0) void page.sharedAPIProvider.setStorage(StorageKeys.assets, list);
+      return list;
+    },
+    collisionStatusOf: (asset) => page.carLocationHomeProvider.getCollitionmSupportStatus(asset),
     removeCircleMarker: () => page.removeCircleMarker(),
     reloadCards: () => {
       page.navigatingMapState = 'interval';

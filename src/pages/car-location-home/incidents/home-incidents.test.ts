@@ -23,7 +23,7 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
     cards: () => cards,
     feed: () => ({ features: [feature(1, { deviceEsn: '0441' }), feature(2, { deviceEsn: '4402' })] }),
     deviceDetails: () => undefined,
-    storeDeviceDetails: () => undefined,
+    storeDeviceDetails: (list) => log.push(`store ${list.response.results.length}`),
     getAssetbyId: async () => vehicle(++reads),
     putAssetbyId: async (_id, envelope) => {
       const next = puts.shift() ?? 'ok';
@@ -37,6 +37,12 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
       log.push('DELETE');
       if (puts.includes(500)) throw { status: 500 };
     },
+    slideChanged: () => log.push('slide'),
+    rereadVehicles: async () => {
+      log.push('reread');
+      return { response: { results: [{ asset: { id: 1, crash: { isSet: false } } } as AssetResult], totalCount: 1 } };
+    },
+    collisionStatusOf: (asset) => ({ dealership: asset.dealership, crash: asset.crash }),
     ymm: () => '2021 Honda Civic',
     storedCollisions: () => stored,
     storeCollisions: (list) => (stored = list ? [...list] : []),
@@ -101,8 +107,9 @@ describe('the breach dismissal', () => {
 });
 
 describe('the collision dismissal', () => {
-  it('removes only that car’s entries and keeps the other car’s', async () => {
-    const { incidents, stored, cards } = setUp();
+  it('removes only that car’s entries and keeps the other car’s; the vehicles read after the DELETE give the card its crash state', async () => {
+    const { incidents, stored, cards, log } = setUp();
+    cards[0]!.collisionsupportStatus = { dealership: undefined, crash: { isSet: true } };
     const other = { ...collisionCardInfo({ deviceId: '4402' }, () => ''), deviceid: '4402' };
     await incidents.collisionSummary({ response: { results: [{ crash: { icnId: 9 } }], totalCount: 1 } } as never);
     incidents.collisionObj.push(other);
@@ -111,6 +118,8 @@ describe('the collision dismissal', () => {
     await incidents.dismissCollision(cards[0]!, stored()[0]!);
     expect(stored().map((e) => e.deviceid)).toEqual(['4402']);
     expect(incidents.collisionObj.map((e) => e.deviceid)).toEqual(['4402']);
+    expect(log.slice(log.indexOf('slide'))).toEqual(['slide', 'DELETE', 'reread', 'store 1']);
+    expect(cards[0]!.collisionsupportStatus?.crash).toEqual({ isSet: false });
   });
 
   it('puts the mark back with an error strip when the DELETE fails', async () => {
@@ -120,5 +129,6 @@ describe('the collision dismissal', () => {
     expect(cards[0]!.collisionsupport).toBe(true);
     expect(stored()).toHaveLength(1);
     expect(log).toContain('collisionError');
+    expect(log).not.toContain('reread');
   });
 });

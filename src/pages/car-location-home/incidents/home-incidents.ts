@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
-import type { AssetResult } from '../../../core/models/asset.model';
+import type { Asset, AssetResult } from '../../../core/models/asset.model';
 import type { CrashDetails, CrashDetailsResult, CrashSearchResult } from '../../../core/models/crash.model';
 import { failureStatus } from '../../../core/models/http-failure.model';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
@@ -27,6 +27,11 @@ export interface IncidentsHost {
   storeCollisions(list: readonly CollisionCardInfo[] | null): void;
   setParkfenceATS(isSet: boolean): void;
   redrawMarkers(): void;
+  /** The selected marker takes the look of the selected card again. */
+  slideChanged(): void;
+  /** Reads the vehicle list again into an emptied shared cache; answers it preferred car first. */
+  rereadVehicles(): Promise<ApiEnvelope<AssetResult>>;
+  collisionStatusOf(asset: Asset): CarDetailsItem['collisionsupportStatus'];
   removeCircleMarker(): void;
   reloadCards(): void;
   showDismissError(): void;
@@ -184,8 +189,9 @@ export class HomeIncidents {
   }
 
   /**
-   * The card's DISMISS of a collision: only that car's entries go, the record's DELETE is awaited,
-   * and a failure puts the mark back with an error strip.
+   * The card's DISMISS of a collision: only that car's entries go and its marker loses the red at
+   * once; the record's DELETE is awaited, then the vehicles are read again and the card takes its
+   * vehicle's crash state from them. A failed DELETE puts the mark back with an error strip.
    */
   async dismissCollision(card: CarDetailsItem, entry: CollisionCardInfo): Promise<void> {
     const esn = card.esnId;
@@ -199,7 +205,8 @@ export class HomeIncidents {
     card.collisionsupport = false;
     const current = live();
     if (current) current.collisionsupport = false;
-    this.host.redrawMarkers();
+    this.host.cardsChanged();
+    this.host.slideChanged();
     try {
       await this.host.dismissCollision(card.assetId);
     } catch {
@@ -212,6 +219,26 @@ export class HomeIncidents {
       this.host.cardsChanged();
       this.host.redrawMarkers();
       this.host.showCollisionDismissError();
+      return;
     }
+    await this.takeReadVehicles(live);
+  }
+
+  /** The vehicles read again after a dismissal become the cached list; the card takes its crash state. */
+  private async takeReadVehicles(live: () => CarDetailsItem | undefined): Promise<void> {
+    let list: ApiEnvelope<AssetResult>;
+    try {
+      list = await this.host.rereadVehicles();
+    } catch {
+      // The emptied cache makes the next load read the vehicles and rebuild.
+      return;
+    }
+    if (!list?.response?.results?.length) return;
+    this.host.storeDeviceDetails(list);
+    const card = live();
+    const asset = list.response.results.find((r) => String(r.asset?.id) === String(card?.assetId))?.asset;
+    if (!card || !asset) return;
+    card.collisionsupportStatus = this.host.collisionStatusOf(asset);
+    this.host.cardsChanged();
   }
 }
