@@ -1,7 +1,6 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
 import type { AssetResult } from '../../../core/models/asset.model';
 import type { DeviceResult } from '../../../core/models/device.model';
-import type { UserInfo } from '../../../core/models/user-info.model';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import type { CarLocationHomePageComponent } from '../car-location-home.page';
 import { listedFeatures } from '../home-data/card-builder';
@@ -10,6 +9,7 @@ import { parseStoredFeed, storedFeatures } from '../home-data/feed-merge';
 import type { FeedResponse, PositionFeature } from '../home-data/position-feature.model';
 import { isStaleFeed } from '../home-placeholder';
 import { readJson } from '../home-local-settings';
+import { DefaultPreferredCar } from './default-preferred-car';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
@@ -31,7 +31,20 @@ export class HomeLoadChain {
   /** The vehicle list as the server sent it for the last rebuild, as JSON text. */
   private builtVehicles: string | undefined;
 
-  constructor(private readonly page: CarLocationHomePageComponent) {}
+  private readonly preferredCar: DefaultPreferredCar;
+
+  constructor(private readonly page: CarLocationHomePageComponent) {
+    this.preferredCar = new DefaultPreferredCar({
+      userInfo: () => page.loginProvider.getUserInfo(),
+      firstVehicle: () => page.deviceDetails?.response?.results?.[0]?.asset,
+      save: (user) => page.accountSetupProvider.updatedetails(user),
+      replaceUserInfo: (info) => {
+        page.loginProvider.setUserInfo(info);
+        page.sharedAPIProvider.setUserInfo(info);
+        page.userInfo = info;
+      },
+    });
+  }
 
   /** Starts a chain that reads the positions again without a forced rebuild. */
   loadMapContentNow(): void {
@@ -309,28 +322,7 @@ export class HomeLoadChain {
   }
 
   /** A user without a preferred car gets the first vehicle as theirs. */
-  async setDefaultPrefferedCar(): Promise<void> {
-    const info = this.page.loginProvider.getUserInfo();
-    if (!info) return;
-    const user = info.response?.user;
-    const first = this.page.deviceDetails?.response?.results?.[0]?.asset;
-    if (!user || user.preferredCar || !first) return;
-    const copy = { ...user, preferredCar: { assetId: first.id, year: first.year, make: first.make, model: first.model, vin: first.vin } };
-    try {
-      const answer = await this.page.accountSetupProvider.updatedetails(copy);
-      this.updateLoginProviderUserObject(answer);
-    } catch {
-      // The next rebuild tries again.
-    }
-  }
-
-  updateLoginProviderUserObject(answer: ApiEnvelope<{ user: NonNullable<UserInfo['response']['user']> }>): void {
-    const info = this.page.loginProvider.getUserInfo();
-    const user = answer?.response?.results?.[0]?.user;
-    if (!info || !user) return;
-    const next: UserInfo = { ...info, response: { ...info.response, user } };
-    this.page.loginProvider.setUserInfo(next);
-    this.page.sharedAPIProvider.setUserInfo(next);
-    this.page.userInfo = next;
+  setDefaultPrefferedCar(): Promise<void> {
+    return this.preferredCar.setDefaultPrefferedCar();
   }
 }
