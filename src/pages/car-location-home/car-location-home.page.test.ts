@@ -306,6 +306,28 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     if (rebuilds === 0) expect(page.carDetails()).toBe(cards);
   });
 
+  it('keeps the "car added" strip through other builds until the drawn build that selects the added car', async () => {
+    const fixture = setUp();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    const positions = { features: [feature(11), feature(12)] };
+    const build = async (n: number) => {
+      page.loadSliderContent(true);
+      await vi.waitFor(() => expect(feeds).toHaveLength(n));
+      feeds[n - 1]!.resolve(positions);
+      await flush();
+    };
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    feeds[0]!.resolve(positions);
+    await flush();
+    page.strips.carAdded();
+    await build(2);
+    expect(page.strips.carAddedRequest().success).toHaveLength(1);
+    page.newAssetAddedIntoAccount = { assetId: 12, esnId: '', fromPage: 'HS' };
+    await build(3);
+    expect(page.strips.carAddedRequest().success).toHaveLength(0);
+  });
+
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {
     store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11)] } }));
     store.set(StorageKeys.assets, JSON.stringify({ response: { results: [asset(11)] } }));

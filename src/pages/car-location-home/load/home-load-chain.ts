@@ -236,9 +236,10 @@ export class HomeLoadChain {
     const cards = this.page.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
     this.page.allcardetails = cards;
     this.parseLoadCardInfo(cards, i);
-    this.page.strips.clearCarAdded();
     if (!this.page.parallelMapLoading.Map) return;
     if (this.page.newAssetAddedIntoAccount.fromPage === 'HS') {
+      // The "car added" strip goes with the build that selects the added car.
+      this.page.strips.clearCarAdded();
       const added = this.page.newAssetAddedIntoAccount;
       this.page.later(100, () => {
         this.page.moveToSlide(added.assetId);
