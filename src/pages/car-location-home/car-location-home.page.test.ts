@@ -53,7 +53,7 @@ class FakeHomeMap {
   static made: FakeHomeMap[] = [];
   readonly view = { graphicsHidden: false };
   readonly calls: string[] = [];
-  constructor() {
+  constructor(_host: unknown, _pane: unknown, _basemap: unknown, readonly clusterSupport: boolean) {
     FakeHomeMap.made.push(this);
   }
   createGraphics = () => this.calls.push('createGraphics');
@@ -82,6 +82,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let menuCalls: string[];
   /** The signed-in user's preferred car. */
   let preferred: number;
+  /** What the phone tells of its platform and OS version. */
+  let deviceInfo: Promise<{ platform: string; osVersion: string }>;
   /** The position service's last answer held a new position. */
   let newPositions: boolean;
   /** The vehicle list the server answers. */
@@ -164,7 +166,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: AppUpdateProvider, useValue: { isThereAppUpdatesAvailable: () => undefined } },
         { provide: PushNotificationsProvider, useValue: { initPushNotification: () => undefined } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
-        { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
+        { provide: DEVICE_INFO, useValue: { platform: 'web', info: () => deviceInfo } },
         { provide: PAGE_TABLE, useValue: [] },
         { provide: TramoxMapProvider, useValue: {} },
         { provide: NavigationService, useValue: { push: async (name: string, params: Record<string, unknown>) => (pushed.push([name, params]), true) } },
@@ -193,6 +195,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     asked = [];
     menuCalls = [];
     preferred = 11;
+    deviceInfo = Promise.resolve({ platform: 'web', osVersion: '' });
     newPositions = true;
     vehicles = structuredClone(assets);
     FakeHomeMap.made = [];
@@ -354,6 +357,23 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
     expect(fixture.componentInstance.mapState.mapLoadError()).toBe(false);
     error.mockRestore();
+  });
+
+  it.each([
+    ['10.2.1', false, false],
+    ['10.3.3', true, true],
+  ])('on iOS %s the map waits for the OS version: clustering %s, success strips in the flow %s', async (osVersion, clusters, inFlow) => {
+    const info = deferred<{ platform: string; osVersion: string }>();
+    deviceInfo = info.promise;
+    const fixture = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    await flush();
+    expect(FakeHomeMap.made).toHaveLength(0);
+    info.resolve({ platform: 'ios', osVersion });
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    expect(FakeHomeMap.made[0]!.clusterSupport).toBe(clusters);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-home-strips')!.classList.contains('success-in-flow')).toBe(inFlow);
   });
 
   it('selects a deep-linked vehicle once, not again at every build', async () => {
