@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
 import type { Asset, AssetResult } from '../../../core/models/asset.model';
-import type { CrashDetails, CrashDetailsResult, CrashSearchResult } from '../../../core/models/crash.model';
+import { isCrashId, type CrashDetails, type CrashDetailsResult, type CrashSearchResult } from '../../../core/models/crash.model';
 import { failureStatus } from '../../../core/models/http-failure.model';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
 import type { CollisionCardInfo } from '../home-data/collision-card-info.model';
@@ -166,7 +166,7 @@ export class HomeIncidents {
 
   async collisionSummary(reply: ApiEnvelope<CrashSearchResult>): Promise<void> {
     const newest = reply?.response?.results?.[0]?.crash;
-    if (!newest || newest.icnId === undefined) return;
+    if (!newest || !isCrashId(newest.icnId)) return;
     const details = (await this.host.getcollisiondetails(newest.icnId))?.response?.results?.[0]?.crashDetails;
     if (!details) return;
     for (const feature of this.host.feed()?.features ?? []) {
