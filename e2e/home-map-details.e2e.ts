@@ -36,7 +36,7 @@ test.describe('the map type panel', () => {
     await homeMapWhen(page, (s) => s.basemap === 'hybrid');
     await expect(page.locator('#MapType_satellite')).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#MapType_panel')).toBeVisible();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BaseMap') ?? 'null'))).toBe('hybrid');
+    expect(await page.evaluate(() => localStorage.getItem('BaseMap'))).toBe('hybrid');
     await page.reload();
     await openPanel(page);
     expect((await homeMapSnapshot(page)).basemap).toBe('hybrid');
@@ -67,7 +67,7 @@ test.describe('the map type panel', () => {
     expect(pins.map((g) => g.attributes?.['icon'])).toEqual(['State_Home', 'State_Work', 'State_Work']);
     expect(s.layers[0]?.id).toBe('geozoneLayer');
     await expect(page.locator('#MapDetails_myPlaces')).toHaveAttribute('aria-pressed', 'true');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('showPlaces') ?? 'null'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('showPlaces'))).toBe('true');
     await page.locator('#MapDetails_myPlaces').click();
     await homeMapWhen(page, (snap) => layerOf(snap, 'geozoneLayer').length === 0, 'the place layer gone');
   });

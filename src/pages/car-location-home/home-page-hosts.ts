@@ -199,7 +199,7 @@ export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHo
     offline: () => page.sharedProvider.networkStatus,
     selectedCard: () => page.carDetails()[page.carSliderIndex()],
     layers: () => page.mapDetailsLayers(),
-    store: (key, value) => void page.storage.set(StorageKeys[key], value),
+    store: (key, value) => void page.storage.setText(StorageKeys[key], value),
     showLoader: () => page.mapLoaderProvider.showMapLoader(),
     hideLoader: () => page.mapLoaderProvider.hideMapLoader(),
     trackerPlaces: (deviceId) => page.tramoxMap.getDeviceGeoZones(deviceId),
