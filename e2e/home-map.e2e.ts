@@ -118,6 +118,25 @@ test.describe('home map', () => {
     expect(later[0]?.query.where).toMatch(/accountid= 1001 AND \(dbWriteTime > '\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z'\) AND assetId IN \(3001,3002,3003,3004\)/);
   });
 
+  test('a vehicle renamed elsewhere is rebuilt at the next refresh, its card in view drawn with the new name', async ({ page, control }) => {
+    await page.clock.install();
+    await signIn(page);
+    await expect(page.locator('#HomeCard_1')).toBeAttached();
+    // The first drawn build selects the preferred car after its own short waits.
+    await page.clock.runFor(3_000);
+    await page.locator('#HomeCard_0').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2_000);
+    await expect(page.locator('#HomeCard_1')).toHaveAttribute('aria-selected', 'true');
+    await control.patchVehicle(EXPLORER, { set: { name: 'Road Trip Explorer' } });
+    const since = await control.lastSeq();
+    await page.clock.fastForward(60_000);
+    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (r) => r.some((q) => q.path === '/v1/assets'));
+    await page.clock.runFor(1_000);
+    await expect(page.locator('#HomeCard_1 .car-name')).toHaveText('Road Trip Explorer');
+    await expect(page.locator('#HomeCard_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('shows the stored vehicles on a second start before the network answers', async ({ page, request }) => {
     await signIn(page);
     await snapshotWhen(page, (s) => !!markerOf(s, CIVIC));

@@ -628,12 +628,17 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   /** Cards changed in place: the views read them again and the header follows the card in view. */
   cardsChanged(): void {
-    this.cardsRevision.update((n) => n + 1);
     // New card objects, so every card view derived from its record is drawn again.
     const cards = this.carDetails().map((card) => ({ ...card }));
     this.carDetails.set(cards);
     const current = cards[this.slider().realIndex];
     if (current) this.currentCarItem.set(current);
+    this.cardsUpdatedInPlace();
+  }
+
+  /** The card objects kept their identity but not their fields: every card view reads them again. */
+  cardsUpdatedInPlace(): void {
+    this.cardsRevision.update((n) => n + 1);
     this.dragCarDetailsComp()?.refresh();
   }
 

@@ -283,6 +283,7 @@ export class HomeLoadChain {
     } else {
       cards.forEach((card, n) => Object.assign(current[n]!, card));
       this.page.carDetails.set([...current]);
+      this.page.cardsUpdatedInPlace();
     }
     this.page.slider.update((s) => ({ ...s, length: this.page.carDetails().length }));
   }
