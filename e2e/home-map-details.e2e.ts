@@ -84,6 +84,9 @@ test.describe('the map type panel', () => {
     await expect(page.getByText('LOADING')).toHaveCount(0);
     const s = await homeMapWhen(page, (snap) => layerOf(snap, 'nearby-gasStation').length === 16, 'every car\'s stations');
     expect(s.layers.filter((l) => l.id === 'nearby-gasStation')).toHaveLength(1);
+    // The vehicles and their names are drawn over the stations.
+    const order = s.layers.map((l) => l.id);
+    expect(order.indexOf('nearby-gasStation')).toBeLessThan(order.indexOf('flare-cluster-layer'));
     const queries = (await control.requests({ method: 'GET', path: '/v1/places' })).filter((r) => r.seq > since);
     expect(queries.map((r) => r.query['category']).every((c) => c === 'Gas Station')).toBe(true);
     expect(queries.map((r) => r.query['location']).sort()).toEqual(['-84.3621,33.8463', '-84.388,33.749', '-84.3963,33.7756', '-84.4277,33.6407']);

@@ -68,6 +68,18 @@ describe('the home map\'s buttons', () => {
     expect([state.zoomFit(), state.zoomImage(), state.disableZoomToFit()]).toEqual([false, 'Zoom_Fit_Button', true]);
   });
 
+  it('draws the places and the nearby places under the vehicles, also after the vehicles are drawn again', () => {
+    map.createGraphics();
+    map.details.startNearbyLayer('gasStation');
+    map.details.drawPlaces([{ name: 'Home', lat: 33.75, lon: -84.39, radius: 100, icon: 'Home' }]);
+    map.details.startNearbyLayer('parking');
+    const ids = () => map.view.layers.map((l) => l.id);
+    expect(ids().at(-1)).toBe('vehicle-markers');
+    map.createGraphics();
+    expect(ids().at(-1)).toBe('vehicle-markers');
+    expect(ids()).toEqual(expect.arrayContaining(['nearby-gasStation', 'nearby-parking', 'geozoneLayer']));
+  });
+
   it('re-centre: shown after a drag, back to the selected vehicle 150 ms after a tap and hidden; never while zoom-to-fit is on', async () => {
     map.view.setExtent({ xmin: -84.5, ymin: 33.9, xmax: -84.45, ymax: 33.95, wkid: 4326 });
     map.mapzPoint({ action: 'end' });
