@@ -11,7 +11,7 @@ import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { AssetResult, Parkfence, ParkfenceAddress } from '../../core/models/asset.model';
+import type { AssetResult } from '../../core/models/asset.model';
 import type { DeviceResult } from '../../core/models/device.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -644,28 +644,6 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   createCluster(): void {
     this.homeMap()?.createCluster();
-  }
-
-  /** The car details read or switched the Parkfence: the card, the cached vehicle and the circle follow. */
-  parkFenceUpdate(isSet: boolean, assetId: number | string, address: ParkfenceAddress | null | undefined, record: Parkfence | ''): void {
-    const card = this.carDetails().find((c) => String(c.assetId) === String(assetId));
-    if (card) {
-      card.parkfenceStatus = isSet;
-      card.parkfenceAddress = address ?? null;
-      card.parkfenceMessageUuid = (record && record.messageUuid) || '';
-      card.parkfencePendingStatus = (record && record.pendingStatus) || '';
-      card.parkfenceUuidStatus = (record && record.uuidStatus) || '';
-    }
-    const cached = this.deviceDetails?.response?.results?.find((r) => String(r.asset?.id) === String(assetId))?.asset;
-    if (cached?.parkfence) {
-      cached.parkfence.isSet = isSet;
-      cached.parkfence.address = address ?? undefined;
-      if (this.deviceDetails) this.sharedAPIProvider.setDeviceDetails(this.deviceDetails);
-    }
-    const map = this.homeMap();
-    if (!map || !card) return;
-    map.removeCircleMarker();
-    if (isSet && address) map.updateParkfenceCircle(card);
   }
 
   /** Closing the drawer empties the strips, but keeps the entry of a switch still under way for its reply. */

@@ -143,6 +143,7 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
       else void page.storage.set(StorageKeys.iscolisiondetaildata, list);
     },
     setParkfenceATS: (isSet) => page.dragCarDetailsComp()?.parkfence.parkfenceATS.set(isSet),
+    drawParkfenceCircle: (card) => page.homeMap()?.updateParkfenceCircle(card),
     redrawMarkers: () => page.redrawMarkers(),
     slideChanged: () => {
       if (page.parallelMapLoading.Map) page.homeMap()?.slideChanged();
@@ -238,7 +239,7 @@ export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<(
     events.subscribe(AppEvents.DEVICE_COMMAND_SUCCESS, (message) => page.strips.deviceCommandSuccess(message)),
     events.subscribe(AppEvents.DEVICE_COMMAND_RETRY, (words) => page.strips.deviceCommandRetry(words)),
     events.subscribe(AppEvents.USER_LOGOUT, () => page.bell.clearCurfewAlerts()),
-    events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.parkFenceUpdate(state, card.assetId, address, record)),
+    events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.incidents.parkFenceUpdate(state, card.assetId, address, record)),
     events.subscribe(AppEvents.PARKFENCE_DISMISS, (car) => {
       if (car.assetId !== undefined) void page.incidents.parkfenceDismissed({ assetId: car.assetId });
     }),

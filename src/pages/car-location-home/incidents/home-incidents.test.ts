@@ -11,7 +11,7 @@ const vehicle = (version: number): ApiEnvelope<AssetResult> => ({
   response: { results: [{ asset: { id: 1, version, parkfence: { isSet: true, isBreached: true } } } as AssetResult], totalCount: 1 },
 });
 
-function setUp(puts: Array<number | 'ok'> = ['ok']) {
+function setUp(puts: Array<number | 'ok'> = ['ok'], list?: ApiEnvelope<AssetResult>) {
   const log: string[] = [];
   let stored: CollisionCardInfo[] = [];
   const cards: CarDetailsItem[] = [
@@ -22,7 +22,7 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
   const host: IncidentsHost = {
     cards: () => cards,
     feed: () => ({ features: [feature(1, { deviceEsn: '0441' }), feature(2, { deviceEsn: '4402' })] }),
-    deviceDetails: () => undefined,
+    deviceDetails: () => list,
     storeDeviceDetails: (list) => log.push(`store ${list.response.results.length}`),
     getAssetbyId: async () => vehicle(++reads),
     putAssetbyId: async (_id, envelope) => {
@@ -49,6 +49,7 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
     setParkfenceATS: (on) => log.push(`switch:${on}`),
     redrawMarkers: () => log.push('redraw'),
     removeCircleMarker: () => log.push('circle'),
+    drawParkfenceCircle: (card) => log.push(`draw circle ${String(card.assetId)}`),
     reloadCards: () => log.push('reload'),
     showDismissError: () => log.push('dismissError'),
     showCollisionDismissError: () => log.push('collisionError'),
@@ -88,6 +89,20 @@ describe('collision summaries', () => {
     await incidents.collisionSummary({ response: { results: [{ crash: { icnId: 9 } }], totalCount: 1 } } as never);
     expect([cards[0]!.collisionsupport, cards[1]!.collisionsupport]).toEqual([true, false]);
     expect(stored()).toHaveLength(1);
+  });
+});
+
+describe('the Parkfence read or switched in the car details', () => {
+  it.each([
+    ['set, with its address', true, { addLat: 33.7, addLong: -84.3 }, ['store 1', 'circle', 'draw circle 1']],
+    ['off', false, null, ['store 1', 'circle']],
+  ])('%s: the card, the cached vehicle and the circle follow', (_name, isSet, address, calls) => {
+    const list = { response: { results: [{ asset: { id: 1, parkfence: { isSet: !isSet } } } as AssetResult], totalCount: 1 } };
+    const { incidents, log, cards } = setUp(['ok'], list);
+    incidents.parkFenceUpdate(isSet, 1, address, { isSet, messageUuid: 'm-1', pendingStatus: 'PENDING' });
+    expect(cards[0]).toMatchObject({ parkfenceStatus: isSet, parkfenceAddress: address, parkfenceMessageUuid: 'm-1', parkfencePendingStatus: 'PENDING', parkfenceUuidStatus: '' });
+    expect(list.response.results[0]!.asset.parkfence).toMatchObject({ isSet });
+    expect(log).toEqual(calls);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
-import type { Asset, AssetResult } from '../../../core/models/asset.model';
+import type { Asset, AssetResult, Parkfence, ParkfenceAddress } from '../../../core/models/asset.model';
 import { isCrashId, type CrashDetails, type CrashDetailsResult, type CrashSearchResult } from '../../../core/models/crash.model';
 import { failureStatus } from '../../../core/models/http-failure.model';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
@@ -26,6 +26,8 @@ export interface IncidentsHost {
   storedCollisions(): CollisionCardInfo[];
   storeCollisions(list: readonly CollisionCardInfo[] | null): void;
   setParkfenceATS(isSet: boolean): void;
+  /** Draws the Parkfence circle of a card again, once there is a map. */
+  drawParkfenceCircle(card: CarDetailsItem): void;
   redrawMarkers(): void;
   /** The selected marker takes the look of the selected card again. */
   slideChanged(): void;
@@ -51,6 +53,28 @@ export class HomeIncidents {
   readonly collisionObj: CollisionCardInfo[] = [];
 
   constructor(private readonly host: IncidentsHost) {}
+
+  /** The car details read or switched the Parkfence: the card, the cached vehicle and the circle follow. */
+  parkFenceUpdate(isSet: boolean, assetId: number | string, address: ParkfenceAddress | null | undefined, record: Parkfence | ''): void {
+    const card = this.host.cards().find((c) => String(c.assetId) === String(assetId));
+    if (card) {
+      card.parkfenceStatus = isSet;
+      card.parkfenceAddress = address ?? null;
+      card.parkfenceMessageUuid = (record && record.messageUuid) || '';
+      card.parkfencePendingStatus = (record && record.pendingStatus) || '';
+      card.parkfenceUuidStatus = (record && record.uuidStatus) || '';
+    }
+    const list = this.host.deviceDetails();
+    const cached = list?.response?.results?.find((r) => String(r.asset?.id) === String(assetId))?.asset;
+    if (list && cached?.parkfence) {
+      cached.parkfence.isSet = isSet;
+      cached.parkfence.address = address ?? undefined;
+      this.host.storeDeviceDetails(list);
+    }
+    if (!card) return;
+    this.host.removeCircleMarker();
+    if (isSet && address) this.host.drawParkfenceCircle(card);
+  }
 
   /** Clears a breach on the server; a concurrent edit of the vehicle is read again, never overwritten. */
   async parkfenceDismissed(car: { assetId: number | string }): Promise<void> {
