@@ -25,6 +25,23 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('app-page-car-location-home')).toBeVisible();
 }
 
+/** The login and the copies are stored just after the map shows; a second start needs them. */
+async function storedCopies(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Object.keys((await readStoredData(page)).native))
+    .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+}
+
+/** Starts the app again, signing in once more should the stored login not do. */
+async function startAgain(page: Page): Promise<void> {
+  await page.reload();
+  if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
+    await page.locator('#login_email_input input').fill(ADMIN.email);
+    await page.locator('#login_password_input input').fill(ADMIN.password);
+    await page.locator('#login_button').click();
+  }
+}
+
 const snapshot = homeMapSnapshot;
 
 /** Waits until the map has come to rest with a snapshot that passes the check. */
@@ -140,19 +157,11 @@ test.describe('home map', () => {
   test('shows the stored vehicles on a second start before the network answers', async ({ page, request }) => {
     await signIn(page);
     await snapshotWhen(page, (s) => !!markerOf(s, CIVIC));
-    // The login and the copies are stored just after the map shows; the second start needs them.
-    await expect
-      .poll(async () => Object.keys((await readStoredData(page)).native))
-      .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+    await storedCopies(page);
     // The next vehicle list and positions take 20 s to come; the stored copies must not wait for them.
     await control(request, 'post', '/delays', { path: '/v1/assets', ms: 20_000 });
     await control(request, 'post', '/delays', { path: '/kpv', ms: 20_000 });
-    await page.reload();
-    if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
-      await page.locator('#login_email_input input').fill(ADMIN.email);
-      await page.locator('#login_password_input input').fill(ADMIN.password);
-      await page.locator('#login_button').click();
-    }
+    await startAgain(page);
     await expect(page.locator('app-page-car-location-home')).toBeVisible();
     const s = await snapshotWhen(page, (snap) => !!markerOf(snap, CIVIC), 8_000);
     expect(s.cards.map((c) => c.assetId)).toEqual([CIVIC, EXPLORER, CAMRY, MODEL_3]);
@@ -163,18 +172,11 @@ test.describe('home map', () => {
     await control(request, 'patch', `/users/${ADMIN.email}`, { set: { preferredCar: { assetId: CAMRY } } });
     await signIn(page);
     await snapshotWhen(page, (s) => s.cards[s.selectedIndex]?.assetId === CAMRY && !!markerOf(s, CAMRY));
-    await expect
-      .poll(async () => Object.keys((await readStoredData(page)).native))
-      .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+    await storedCopies(page);
     // Only the positions of the next start know that the Camry moved, and they come late.
     await control(request, 'post', `/positions/${CAMRY}`, { lat: 33.8501, long: -84.3601 });
     await control(request, 'post', '/delays', { path: '/kpv', ms: 3_000 });
-    await page.reload();
-    if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
-      await page.locator('#login_email_input input').fill(ADMIN.email);
-      await page.locator('#login_password_input input').fill(ADMIN.password);
-      await page.locator('#login_button').click();
-    }
+    await startAgain(page);
     const stored = await snapshotWhen(page, (snap) => !!markerOf(snap, CAMRY), 2_500);
     expect(stored.cards.map((c) => c.assetId)).toEqual([CAMRY, CIVIC, EXPLORER, MODEL_3]);
     await expect(page.locator('#HomeCard_0')).toContainText("Ben's Camry");

@@ -183,6 +183,13 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     return fixture;
   }
 
+  /** Waits for the map and the first position query, and answers it: the first drawn build. */
+  async function firstDrawnBuild(positions: FeedResponse): Promise<void> {
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    feeds[0]!.resolve(positions);
+  }
+
   beforeEach(() => {
     store = new Map();
     feeds = [];
@@ -289,12 +296,9 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     ['a new position', () => (newPositions = true), 1],
     ['a vehicle record changed', () => (vehicles.response.results[1]!.asset.curfew = null), 1],
   ])('a refresh with %s rebuilds %i times', async (_name, change, rebuilds) => {
-    const fixture = setUp();
-    const page = fixture.componentInstance;
-    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
-    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    const page = setUp().componentInstance;
     const positions = { features: [feature(11), feature(12)] };
-    feeds[0]!.resolve(positions);
+    await firstDrawnBuild(positions);
     await vi.waitFor(() => expect(FakeHomeMap.made[0]!.calls).toContain('createGraphics'));
     const drawn = () => FakeHomeMap.made[0]!.calls.filter((c) => c === 'createGraphics').length;
     const before = drawn();
@@ -310,9 +314,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   });
 
   it('keeps the "car added" strip through other builds until the drawn build that selects the added car', async () => {
-    const fixture = setUp();
-    const page = fixture.componentInstance;
-    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    const page = setUp().componentInstance;
     const positions = { features: [feature(11), feature(12)] };
     const build = async (n: number) => {
       page.loadSliderContent(true);
@@ -320,8 +322,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
       feeds[n - 1]!.resolve(positions);
       await flush();
     };
-    await vi.waitFor(() => expect(feeds).toHaveLength(1));
-    feeds[0]!.resolve(positions);
+    await firstDrawnBuild(positions);
     await flush();
     page.strips.carAdded();
     await build(2);
@@ -380,12 +381,9 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     try {
       deepLink.next({ args: { assetId: '12' } });
-      const fixture = setUp();
-      const page = fixture.componentInstance;
-      await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
-      await vi.waitFor(() => expect(feeds).toHaveLength(1));
+      const page = setUp().componentInstance;
       const positions = { features: [feature(11), feature(12)] };
-      feeds[0]!.resolve(positions);
+      await firstDrawnBuild(positions);
       await vi.advanceTimersByTimeAsync(20);
       // The first drawn build goes to the preferred car.
       expect(page.slider().realIndex).toBe(0);
