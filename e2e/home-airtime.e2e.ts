@@ -81,8 +81,8 @@ test.describe('airtime on the home page', () => {
     const since = await control.lastSeq();
     await purchase.pay.click();
     await expect(purchase.el('AirtimePlan_summary')).toBeVisible();
-    // The purchase asks the home page to reload while it is still on top.
-    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (found) => found.length > 0);
+    // The purchase has the home page reload its positions while the purchase is still on top.
+    await control.waitForRequests({ method: 'GET', path: '/kpv', since }, (found) => found.length > 0);
     await purchase.el('PurchaseAirtime_close').click();
     await expect(page.locator('#HomeCard_3')).toHaveAttribute('aria-selected', 'true');
     await homeMapWhen(page, (s) => markerIds(s).includes(3004), 'the Model 3 back on the map', 5_000);
