@@ -92,6 +92,14 @@ test.describe('car details', () => {
     await expect(page.locator('#Miles_chart rect.bar')).toHaveCount(7);
     await expect(page.locator('#Miles_chart text.axis-label').last()).toHaveText('TODAY');
     await expect(page.locator('#Miles_total')).toContainText('TOTAL');
+    // The chart takes the width of its container, so the drawer never scrolls sideways.
+    const widths = await page.evaluate(() => {
+      const width = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().width;
+      const pane = document.querySelector('#Drawer_detailsPane')!;
+      return { svg: width('#Miles_chart svg'), chart: width('#Miles_chart'), overflow: pane.scrollWidth - pane.clientWidth };
+    });
+    expect(widths.svg).toBeLessThanOrEqual(widths.chart);
+    expect(widths.overflow).toBe(0);
     await expect(page.locator('#Miles_next')).toHaveAttribute('aria-disabled', 'true');
     await page.locator('#Miles_back').click();
     await standin.waitForRequests({ path: '/v1/reports' }, (r) => r.some((q) => q.query['dateRange'] === '2026-03-01'));

@@ -1,8 +1,18 @@
 import { expect, test } from './support/fixtures';
 import { selectCard } from './support/home-cards';
+import { homeMapWhen, layerOf, type HomeMapSnapshot } from './support/home-map-hook';
+import { PurchasePage, TestCards } from './support/purchase-page';
 
 const CIVIC_TRACKER = 4001;
 const CAMRY_TRACKER = 4003;
+const VEHICLES = [3001, 3002, 3003, 3004];
+
+/** The vehicles the map draws as markers. */
+const markerIds = (s: HomeMapSnapshot) =>
+  layerOf(s, 'flare-cluster-layer')
+    .filter((g) => g.symbol.type === 'picture' && typeof g.attributes?.['assetId'] === 'number')
+    .map((g) => g.attributes?.['assetId'] as number)
+    .sort();
 
 test.describe('airtime on the home page', () => {
   // A plan that has ended reads as the last expired one, so the expired badge style is a unit case.
@@ -56,6 +66,28 @@ test.describe('airtime on the home page', () => {
     const purchase = page.locator('ion-nav > purchase-airtime');
     await expect(purchase).toBeVisible();
     await expect(purchase).toContainText('Model 3');
+  });
+
+  test('a plan bought from the card: after closing the purchase every vehicle is on the map again at once', async ({ app, control, page }) => {
+    await app.signInAsAdmin();
+    await selectCard(page, 3);
+    await homeMapWhen(page, (s) => markerIds(s).includes(3004), 'the Model 3 drawn');
+    await page.locator('#Home_renewSubscription').click();
+    const purchase = new PurchasePage(page);
+    await expect(purchase.root).toBeVisible();
+    await purchase.fillAddress({ address: '55 Peachtree St NW', city: 'Atlanta', state: 'GA', zip: '30303' });
+    await purchase.card.fill(TestCards.visa);
+    await expect(purchase.pay).toBeEnabled();
+    const since = await control.lastSeq();
+    await purchase.pay.click();
+    await expect(purchase.el('AirtimePlan_summary')).toBeVisible();
+    // The purchase has the home page reload its positions while the purchase is still on top.
+    await control.waitForRequests({ method: 'GET', path: '/kpv', since }, (found) => found.length > 0);
+    await purchase.el('PurchaseAirtime_close').click();
+    await expect(page.locator('#HomeCard_3')).toHaveAttribute('aria-selected', 'true');
+    await homeMapWhen(page, (s) => markerIds(s).includes(3004), 'the Model 3 back on the map', 5_000);
+    await page.locator('#HomeMap_zoomFit').click();
+    await homeMapWhen(page, (s) => markerIds(s).join() === VEHICLES.join(), 'every vehicle on the map', 5_000);
   });
 
   test('a user without admin rights sees no badge', async ({ app, control, page }) => {

@@ -1,8 +1,12 @@
 import { expect, test } from './support/fixtures';
 import { selectCard } from './support/home-cards';
+import { homeMapWhen, layerOf, type HomeMapSnapshot } from './support/home-map-hook';
 
 const CIVIC = 3001;
 const EXPLORER = 3002;
+const RED_PIN = 'assets/imgs/car_awareness/Red_Car_Pin_Icon.svg';
+/** The picture of the Civic's marker, the selected car's. */
+const civicPin = (s: HomeMapSnapshot) => layerOf(s, 'flare-cluster-layer').find((g) => g.attributes?.['assetId'] === CIVIC && g.symbol.type === 'picture')?.symbol.url;
 const FENCE = { Street: '1 Fence Rd', city: 'Atlanta', stateProvinceCd: 'GA', addLat: '33.75', addLong: '-84.39' };
 
 test.describe('incidents on the home page', () => {
@@ -41,10 +45,16 @@ test.describe('incidents on the home page', () => {
     await expect(page.locator('#HomeCard_2')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('#Curfew_place')).toContainText('Peachtree Rd NE & Lenox Rd NE, Atlanta, GA');
     await expect(page.locator('#Curfew_place')).toHaveText(/\d{1,2}:\d\d (AM|PM)$/);
+    await expect(page.locator('#HomeCard_2 .car-badge')).toHaveText(/curfew alert/i);
+    const since = await control.lastSeq();
     await page.locator('#Curfew_dismiss').click();
     await control.waitForRequests({ method: 'PUT', path: '/v1/alerts/history/acknowledge/7001' }, (r) => r.length >= 1);
     const searches = await control.requests({ method: 'POST', path: '/v1/alerts/history' });
     expect(searches.some((r) => JSON.stringify(r.body).includes('VTQLM_CURFEW_ALERT'))).toBe(true);
+    await expect(page.locator('#Curfew_card')).toHaveCount(0);
+    // The vehicles are read again, now without the curfew; the card shows the parked car.
+    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (r) => r.some((q) => q.path === '/v1/assets'));
+    await expect(page.locator('#HomeCard_2 .car-badge')).toHaveText(/^parked$/i);
     await expect(page.locator('#Curfew_card')).toHaveCount(0);
   });
 
@@ -65,10 +75,15 @@ test.describe('incidents on the home page', () => {
     await expect(page.locator('#HomeCard_0 .car-badge')).toHaveText(/collision/i);
     await page.locator('#HomeCard_0 .car-name').click();
     await expect(page.locator('.drawer-card .collision-box')).toContainText('Possible collision detected');
+    await homeMapWhen(page, (s) => civicPin(s) === RED_PIN, 'the red pin');
+    const since = await control.lastSeq();
     await page.locator('.drawer-card #Card_collisionDismiss').click();
     await control.waitForRequests({ method: 'DELETE', path: `/v1/assets/${CIVIC}/crash` }, (r) => r.length === 1);
     await expect(page.locator('.drawer-card .collision-box')).toHaveCount(0);
     await expect(page.locator('.drawer-card .car-badge')).not.toHaveText(/collision/i);
+    await homeMapWhen(page, (s) => civicPin(s) !== undefined && civicPin(s) !== RED_PIN, 'the pin without the red');
+    // The vehicles are read again once the crash record is gone.
+    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (r) => r.some((q) => q.path === '/v1/assets'));
   });
 
   test('a name edited while the dismissal\'s write is held back survives: the stale write is refused and written again', async ({ app, control, page }) => {

@@ -36,7 +36,7 @@ test.describe('the map type panel', () => {
     await homeMapWhen(page, (s) => s.basemap === 'hybrid');
     await expect(page.locator('#MapType_satellite')).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('#MapType_panel')).toBeVisible();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BaseMap') ?? 'null'))).toBe('hybrid');
+    expect(await page.evaluate(() => localStorage.getItem('BaseMap'))).toBe('hybrid');
     await page.reload();
     await openPanel(page);
     expect((await homeMapSnapshot(page)).basemap).toBe('hybrid');
@@ -67,7 +67,7 @@ test.describe('the map type panel', () => {
     expect(pins.map((g) => g.attributes?.['icon'])).toEqual(['State_Home', 'State_Work', 'State_Work']);
     expect(s.layers[0]?.id).toBe('geozoneLayer');
     await expect(page.locator('#MapDetails_myPlaces')).toHaveAttribute('aria-pressed', 'true');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('showPlaces') ?? 'null'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('showPlaces'))).toBe('true');
     await page.locator('#MapDetails_myPlaces').click();
     await homeMapWhen(page, (snap) => layerOf(snap, 'geozoneLayer').length === 0, 'the place layer gone');
   });
@@ -84,6 +84,9 @@ test.describe('the map type panel', () => {
     await expect(page.getByText('LOADING')).toHaveCount(0);
     const s = await homeMapWhen(page, (snap) => layerOf(snap, 'nearby-gasStation').length === 16, 'every car\'s stations');
     expect(s.layers.filter((l) => l.id === 'nearby-gasStation')).toHaveLength(1);
+    // The vehicles and their names are drawn over the stations.
+    const order = s.layers.map((l) => l.id);
+    expect(order.indexOf('nearby-gasStation')).toBeLessThan(order.indexOf('flare-cluster-layer'));
     const queries = (await control.requests({ method: 'GET', path: '/v1/places' })).filter((r) => r.seq > since);
     expect(queries.map((r) => r.query['category']).every((c) => c === 'Gas Station')).toBe(true);
     expect(queries.map((r) => r.query['location']).sort()).toEqual(['-84.3621,33.8463', '-84.388,33.749', '-84.3963,33.7756', '-84.4277,33.6407']);

@@ -11,7 +11,7 @@ const EXPLORER = 3002;
 const CAMRY = 3003;
 const MODEL_3 = 3004;
 
-async function control(request: APIRequestContext, method: 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
+async function control(request: APIRequestContext, method: 'post' | 'patch' | 'delete', path: string, data?: unknown): Promise<unknown> {
   const response = await request[method](`/__control${path}`, data === undefined ? undefined : { data });
   expect(response.ok(), `${method} ${path}`).toBe(true);
   return response.json();
@@ -23,6 +23,23 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('#login_password_input input').fill(ADMIN.password);
   await page.locator('#login_button').click();
   await expect(page.locator('app-page-car-location-home')).toBeVisible();
+}
+
+/** The login and the copies are stored just after the map shows; a second start needs them. */
+async function storedCopies(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Object.keys((await readStoredData(page)).native))
+    .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+}
+
+/** Starts the app again, signing in once more should the stored login not do. */
+async function startAgain(page: Page): Promise<void> {
+  await page.reload();
+  if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
+    await page.locator('#login_email_input input').fill(ADMIN.email);
+    await page.locator('#login_password_input input').fill(ADMIN.password);
+    await page.locator('#login_button').click();
+  }
 }
 
 const snapshot = homeMapSnapshot;
@@ -118,26 +135,56 @@ test.describe('home map', () => {
     expect(later[0]?.query.where).toMatch(/accountid= 1001 AND \(dbWriteTime > '\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z'\) AND assetId IN \(3001,3002,3003,3004\)/);
   });
 
+  test('a vehicle renamed elsewhere is rebuilt at the next refresh, its card in view drawn with the new name', async ({ page, control }) => {
+    await page.clock.install();
+    await signIn(page);
+    await expect(page.locator('#HomeCard_1')).toBeAttached();
+    // The first drawn build selects the preferred car after its own short waits.
+    await page.clock.runFor(3_000);
+    await page.locator('#HomeCard_0').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2_000);
+    await expect(page.locator('#HomeCard_1')).toHaveAttribute('aria-selected', 'true');
+    await control.patchVehicle(EXPLORER, { set: { name: 'Road Trip Explorer' } });
+    const since = await control.lastSeq();
+    await page.clock.fastForward(60_000);
+    await control.waitForRequests({ method: 'GET', path: '/v1/assets', since }, (r) => r.some((q) => q.path === '/v1/assets'));
+    await page.clock.runFor(1_000);
+    await expect(page.locator('#HomeCard_1 .car-name')).toHaveText('Road Trip Explorer');
+    await expect(page.locator('#HomeCard_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('shows the stored vehicles on a second start before the network answers', async ({ page, request }) => {
     await signIn(page);
     await snapshotWhen(page, (s) => !!markerOf(s, CIVIC));
-    // The login and the copies are stored just after the map shows; the second start needs them.
-    await expect
-      .poll(async () => Object.keys((await readStoredData(page)).native))
-      .toEqual(expect.arrayContaining(['loginInfo', 'authToken', 'devices', 'assets', 'KPVMapServerResponse']));
+    await storedCopies(page);
     // The next vehicle list and positions take 20 s to come; the stored copies must not wait for them.
     await control(request, 'post', '/delays', { path: '/v1/assets', ms: 20_000 });
     await control(request, 'post', '/delays', { path: '/kpv', ms: 20_000 });
-    await page.reload();
-    if (await page.locator('#login_email_input').isVisible().catch(() => false)) {
-      await page.locator('#login_email_input input').fill(ADMIN.email);
-      await page.locator('#login_password_input input').fill(ADMIN.password);
-      await page.locator('#login_button').click();
-    }
+    await startAgain(page);
     await expect(page.locator('app-page-car-location-home')).toBeVisible();
     const s = await snapshotWhen(page, (snap) => !!markerOf(snap, CIVIC), 8_000);
     expect(s.cards.map((c) => c.assetId)).toEqual([CIVIC, EXPLORER, CAMRY, MODEL_3]);
     await expect(page.locator('#HomeCard_0')).toContainText("Ava's Civic");
+  });
+
+  test('keeps a preferred car that the position service lists third first and selected on a second start', async ({ page, request }) => {
+    await control(request, 'patch', `/users/${ADMIN.email}`, { set: { preferredCar: { assetId: CAMRY } } });
+    await signIn(page);
+    await snapshotWhen(page, (s) => s.cards[s.selectedIndex]?.assetId === CAMRY && !!markerOf(s, CAMRY));
+    await storedCopies(page);
+    // Only the positions of the next start know that the Camry moved, and they come late.
+    await control(request, 'post', `/positions/${CAMRY}`, { lat: 33.8501, long: -84.3601 });
+    await control(request, 'post', '/delays', { path: '/kpv', ms: 3_000 });
+    await startAgain(page);
+    const stored = await snapshotWhen(page, (snap) => !!markerOf(snap, CAMRY), 2_500);
+    expect(stored.cards.map((c) => c.assetId)).toEqual([CAMRY, CIVIC, EXPLORER, MODEL_3]);
+    await expect(page.locator('#HomeCard_0')).toContainText("Ben's Camry");
+    await expect(page.locator('#HomeCard_0')).toHaveAttribute('aria-selected', 'true');
+    const answered = await snapshotWhen(page, (snap) => Math.abs((markerOf(snap, CAMRY)?.lat ?? NaN) - 33.8501) < 1e-9);
+    expect(answered.cards[answered.selectedIndex]?.assetId).toBe(CAMRY);
+    await expect(page.locator('#HomeCard_0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#HomeCard_0')).toContainText("Ben's Camry");
   });
 
   test('points arrows at the vehicles outside the view and jumps to one on a tap', async ({ page }) => {

@@ -44,11 +44,19 @@ test.describe('bell and push refresh', () => {
     await expect(page.locator('#HomeCard_1 .car-badge')).toHaveText(/disconnected/i, { timeout: 15_000 });
   });
 
-  test('a trouble-code push re-reads the vehicle', async ({ app, control }) => {
+  test('a trouble-code push re-reads the vehicle, and its card takes the new car health at once', async ({ app, control, page }) => {
     await app.signInAsAdmin();
     await control.waitForPushPhone(SeedUsers.admin.id);
+    await page.locator('#HomeCard_0').focus();
+    await page.keyboard.press('ArrowRight');
+    await selectedCard(page, 1);
+    await page.locator('#HomeCard_1 .car-name').click();
+    await expect(page.locator('#CarHealth_clear')).toHaveText('No Issues Detected');
+    await control.patchVehicle(EXPLORER, { set: { health: { battery: { status: 'ok' }, dtcCodes: [{ type: 49, code: 'P0300' }] } } });
     const since = await control.lastSeq();
     await control.push(SeedUsers.admin.email, { data: { alertType: 'VTQLM_DTC_ALERT', assetId: String(EXPLORER) } });
     await control.waitForRequests({ method: 'GET', path: `/v1/assets/${EXPLORER}`, since }, (r) => r.some((q) => q.path === `/v1/assets/${EXPLORER}`));
+    // The open drawer shows the car health the vehicle's read brought.
+    await expect(page.locator('#CarHealth_issues')).toHaveText('1 Trouble code detected');
   });
 });

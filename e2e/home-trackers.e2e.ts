@@ -60,13 +60,17 @@ test.describe('trackers without a car', () => {
     await expect(page.locator('ion-nav > page-addcar')).toBeVisible();
   });
 
-  test('NO offers ADD CAR at once, without a request', async ({ app, control, page }) => {
+  test('NO offers ADD CAR at once, without a request; both states show the tracker', async ({ app, control, page }) => {
     const { user } = await trackerAccount(control, ['running']);
     await app.signInAs(user);
     await expect(trackerCard(page)).toHaveAttribute('data-state', '0');
+    const picture = trackerCard(page).locator('#Tracker_picture');
+    await expect(picture).toHaveAttribute('src', 'assets/imgs/addcar/tracker_0.svg');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const since = await control.lastSeq();
     await trackerCard(page).locator('#Tracker_no').click();
     await expect(trackerCard(page)).toHaveAttribute('data-state', '2');
+    await expect(picture).toBeVisible();
     expect(await control.requests({ method: 'GET', path: '/v1/assets', since })).toEqual([]);
   });
 

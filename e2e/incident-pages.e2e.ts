@@ -53,6 +53,18 @@ test.describe('incident pages', () => {
     await expectTopPage(page, PushPages.home);
   });
 
+  test('a collision push for a crash with a lettered id opens collision support with the car and the crash time', async ({ app, control, page }) => {
+    await control.addCrash({ assetId: 3002, severityCode: 'Moderate', icnId: 'ICN-26-9723' });
+    await app.signInAsAdmin();
+    await control.waitForPushPhone(admin.id);
+    const since = await control.lastSeq();
+    await sendPush(control, admin.id, { alertType: 'VTQLM_ICN_ALERT', assetId: '3002' }, 'tray');
+    await expectTopPage(page, PushPages.collisionSupport);
+    await expect(page.locator('#CollisionSupport_carName')).toHaveText('2019 Ford Explorer');
+    await expect(page.locator('#CollisionSupport_detected')).toHaveText(/^Tramox detected a possible collision at \d\d:\d\d [AP]M$/);
+    expect((await control.requests({ method: 'GET', path: '/v1/crash/', since })).map((entry) => entry.path)).toContain('/v1/crash/ICN-26-9723');
+  });
+
   test('a Parkfence push opens the breach page: one vehicle read, the place and time; DISMISS goes back', async ({ app, control, page }) => {
     await control.breachParkfence(3003, { ageMinutes: 3 });
     await app.signInAsAdmin();

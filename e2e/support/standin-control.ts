@@ -166,6 +166,8 @@ export interface CrashReport {
   readonly longitude?: number;
   /** false leaves the vehicle's crash mark as it is. */
   readonly active?: boolean;
+  /** The vendor's lettered form, such as "ICN-26-9723"; a number when left out. */
+  readonly icnId?: string;
 }
 
 export interface AirtimeNoticeSeed {
@@ -365,8 +367,8 @@ export class StandinControl {
   }
 
   /** A crash of the vehicle; answers its `icnId`. */
-  async addCrash(crash: CrashReport): Promise<number> {
-    return ((await this.send('post', '/crashes', crash)) as { icnId: number }).icnId;
+  async addCrash(crash: CrashReport): Promise<number | string> {
+    return ((await this.send('post', '/crashes', crash)) as { icnId: number | string }).icnId;
   }
 
   /** The vehicle leaves its Parkfence `ageMinutes` ago (at its fence's address unless one is given). */

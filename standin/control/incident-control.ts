@@ -60,7 +60,7 @@ export function incidentControl(router: Router, world: World): void {
     if (!(SEVERITY_CODES as readonly string[]).includes(severityCode)) throw badControl(`severityCode must be one of ${SEVERITY_CODES.join(', ')}`);
     const position = state().positions.get(asset.record.id)?.attributes;
     const device = asset.record.deviceStat ? state().devices.get(asset.record.deviceStat.deviceId) : undefined;
-    const icnId = nextId(state(), 'crash');
+    const icnId = crashIdOf(state(), body['icnId']);
     const crashDate = textField(body, 'crashDate') ?? new Date(Date.now() - (numberField(body, 'ageMinutes') ?? 0) * MINUTE).toISOString();
     if (!Number.isFinite(Date.parse(crashDate))) throw badControl('crashDate must be a date-time text');
     state().crashes.set(icnId, {
@@ -119,4 +119,12 @@ function controlledAsset(state: StandinState, id: unknown): StoredAsset {
   const asset = state.assets.get(Number(id));
   if (!asset) throw ApiFailure.coded(404, '404-CT004', `no vehicle ${String(id)}`);
   return asset;
+}
+
+/** The id a test gives a crash (letters, digits and hyphens, not yet taken), or the next number. */
+function crashIdOf(state: StandinState, given: unknown): number | string {
+  if (given === undefined) return nextId(state, 'crash');
+  if (typeof given !== 'string' || !/^[A-Za-z0-9-]+$/.test(given) || /^\d+$/.test(given)) throw badControl('icnId must be a text of letters, digits and hyphens, not only digits');
+  if (state.crashes.has(given)) throw badControl(`crash ${given} exists`);
+  return given;
 }

@@ -1,6 +1,7 @@
 /** One crash a tracker reported, as the vendor keeps it. */
 export interface Crash {
-  icnId: number;
+  /** A number, or the vendor's lettered form such as "ICN-26-9723". */
+  icnId: number | string;
   assetId: number;
   /** ESN of the tracker that reported it. */
   deviceId: string;

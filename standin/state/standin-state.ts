@@ -164,7 +164,7 @@ export interface StandinState {
   transactions: Map<string, Transaction & { accountId: number }>;
   alertConfigurations: Map<number, AlertConfiguration & { accountId: number }>;
   alertsFired: Map<number, AlertsFired & { accountId: number }>;
-  crashes: Map<number, StoredCrash>;
+  crashes: Map<number | string, StoredCrash>;
   /** Airtime notices a test set per account, in place of the ones its trackers give. */
   airtimeNotices: Map<number, AirtimeNotice[]>;
   commands: Map<string, DeviceCommandEvent & { assetId: number }>;

@@ -237,10 +237,10 @@ describe('alerts and the hotspot', () => {
     assert.equal(created.body.response.results[0].alertConfiguration.name, `VTQLM_PARKFENCE_ALERT_4004_${DEMO_USERS.admin.id}`);
   });
 
-  test('acknowledging the fired curfew alert marks the vehicle curfew acknowledged', async () => {
+  test('acknowledging the fired curfew alert clears the vehicle curfew', async () => {
     assert.equal((await h.call('PUT', '/v1/alerts/history/acknowledge/7001', { token, body: {} })).status, 200);
     const asset = await h.call<Envelope<{ asset: Asset }>>('GET', '/v1/assets/3003', { token });
-    assert.equal(asset.body.response.results[0].asset.curfew?.isAcknowledged, true);
+    assert.equal(asset.body.response.results[0].asset.curfew, null);
   });
 
   test('the hotspot name and password follow their rules; the password reads back', async () => {

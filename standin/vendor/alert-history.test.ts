@@ -127,6 +127,15 @@ describe('crashes', () => {
     assert.deepEqual(asset.body.response.results[0].asset.crash, { isSet: true });
   });
 
+  test('a crash may carry the vendor\'s lettered id, found and read by it; an id that is not one is refused', async () => {
+    const added = await h.control<{ icnId: string }>('POST', '/crashes', { assetId: 3002, icnId: 'ICN-26-9723' });
+    assert.equal(added.body.icnId, 'ICN-26-9723');
+    const found = await h.call<Search>('POST', '/v1/crash/search', { token: plain, body: body('3002') });
+    assert.deepEqual(found.body.response.results.map((result) => result.crash.icnId), ['ICN-26-9723']);
+    assert.equal((await h.call('GET', '/v1/crash/ICN-26-9723', { token: plain })).status, 200);
+    for (const icnId of ['ICN 1', '../1', '42', 'ICN-26-9723']) assert.equal((await h.control('POST', '/crashes', { assetId: 3002, icnId })).status, 400, icnId);
+  });
+
   test("another account's vehicle and crash are not found", async () => {
     const theirs = (await h.control<{ icnId: number }>('POST', '/crashes', { assetId: 3101 })).body.icnId;
     assert.equal((await h.call('POST', '/v1/crash/search', { token: admin, body: body('3101') })).status, 404);

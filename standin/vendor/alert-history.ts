@@ -60,9 +60,7 @@ export function alertHistoryRoutes(router: Router, world: World): void {
       const fired = state().alertsFired.get(Number(id));
       // Ids of another account, or of nothing, are passed over as the vendor does.
       if (!fired || fired.accountId !== caller.accountId) continue;
-      fired.isAcknowledged = true;
-      const curfew = state().assets.get(fired.assetId)?.record.curfew;
-      if (curfew && curfew.id === fired.id) curfew.isAcknowledged = true;
+      acknowledgeFired(state(), fired);
       acknowledged.push(fired);
     }
     return resultsReply(acknowledged.map((entry) => ({ alertsFired: firedView(state(), entry) })));
@@ -73,6 +71,16 @@ export function alertHistoryRoutes(router: Router, world: World): void {
     requireOwnAccount(caller, ctx.idParam('accountId'));
     return resultsReply(airtimeNoticesOf(state(), caller.accountId));
   });
+}
+
+/**
+ * Marks a fired alert acknowledged; when it is its vehicle's curfew record, the vehicle no longer
+ * reports a curfew, so the vehicle list reads without it from then on.
+ */
+export function acknowledgeFired(state: StandinState, fired: AlertsFired): void {
+  fired.isAcknowledged = true;
+  const vehicle = state.assets.get(fired.assetId)?.record;
+  if (vehicle?.curfew && vehicle.curfew.id === fired.id) vehicle.curfew = null;
 }
 
 /** A person of the caller's account (404 otherwise) whose history the caller may read: their own, or any for an admin. */

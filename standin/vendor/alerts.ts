@@ -8,6 +8,7 @@ import { nextId, type StandinState } from '../state/standin-state';
 import type { World } from '../world';
 import { type Caller, isAdmin, notFound, permissionDenied, requireAdmin, requireCaller } from './access';
 import { ALERTS_PATHS } from './alerts-paths';
+import { acknowledgeFired } from './alert-history';
 import { userView, withoutAccountId } from './views';
 
 type StoredAlert = AlertConfiguration & { accountId: number };
@@ -82,9 +83,7 @@ export function alertsRoutes(router: Router, world: World): void {
     const caller = requireCaller(ctx, state());
     const fired = state().alertsFired.get(ctx.idParam('historyId'));
     if (!fired || fired.accountId !== caller.accountId) throw notFound('Alert');
-    fired.isAcknowledged = true;
-    const curfew = state().assets.get(fired.assetId)?.record.curfew;
-    if (curfew && curfew.id === fired.id) curfew.isAcknowledged = true;
+    acknowledgeFired(state(), fired);
     return resultsReply([{ alertsFired: withoutAccountId(fired) }]);
   });
 }

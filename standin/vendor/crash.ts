@@ -29,7 +29,9 @@ export function crashRoutes(router: Router, world: World): void {
 
   router.get(CRASH_PATHS.record, (ctx) => {
     const caller = requireCaller(ctx, state());
-    const stored = state().crashes.get(ctx.idParam('icnId'));
+    // Crash ids are numbers, or texts such as "ICN-26-9723".
+    const id = ctx.param('icnId');
+    const stored = state().crashes.get(/^\d+$/.test(id) ? Number(id) : id);
     if (!stored || stored.accountId !== caller.accountId) throw ApiFailure.coded(404, '404-RS001', 'Crash not found');
     const asset = state().assets.get(stored.record.assetId)?.record;
     return resultsReply([{ crashDetails: { ...structuredClone(stored.record), year: asset?.year ?? '', make: asset?.make ?? '', model: asset?.model ?? '' } }]);

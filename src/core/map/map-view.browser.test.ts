@@ -184,6 +184,23 @@ describe('FlareClusterLayer on a real view', () => {
     expect(layer.graphics.map((g) => (g.symbol.type === 'text' ? g.symbol.text : 'symbol'))).toEqual(['symbol', 'x3']);
   });
 
+  it('draws the vehicles of a layer made while the view was hidden once the view shows again', async () => {
+    view = newView([-84.39, 33.75], 15);
+    await settle();
+    container.style.display = 'none';
+    await expect.poll(() => view.width).toBe(0);
+    const layer = new FlareClusterLayer({
+      data: [item(1, -84.39, 33.75, true), item(2, -84.391, 33.751)],
+      clusterRenderer: new ClassBreaksRenderer('clusterCount', [{ min: 0, max: Infinity, symbol: pictureSymbol(DOT, 20, 20) }]),
+      othersym: pictureSymbol(DOT, 10, 10),
+    });
+    view.add(layer);
+    await settle();
+    expect(layer.graphics).toHaveLength(0);
+    container.style.display = '';
+    await expect.poll(() => layer.graphics.filter((g) => g.symbol.type === 'picture').length).toBe(2);
+  });
+
   it('draws a geodesic circle with a dashed outline and tells a tap as the point under it', async () => {
     view = newView();
     const layer = new GraphicsLayer({ id: 'circles' });

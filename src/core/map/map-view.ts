@@ -64,7 +64,8 @@ const MAX_ZOOM = 19;
 
 /**
  * The map and its one view inside a container element: basemap, graphics layers, a popup,
- * moves and fits, hit tests, and the rest, drag-end and click events. North is always up.
+ * moves and fits, hit tests, and the rest (after a move, or a new size), drag-end and click events.
+ * North is always up.
  */
 export class MapView {
   readonly type = '2d';
@@ -117,6 +118,11 @@ export class MapView {
     this.map.on('moveend', () => {
       this.isStationary = true;
       this.emit('rest');
+    });
+    // A view shown again after being hidden gets its size back without a move: it comes to rest anew,
+    // so what is drawn for its visible area is drawn again.
+    this.map.on('change:size', () => {
+      if (this.isStationary && this.extent) this.emit('rest');
     });
     this.map.on('pointerdrag', () => {
       this.dragging = true;

@@ -99,7 +99,7 @@ export interface Asset {
   devices?: ResourceLink[];
   deviceStat?: DeviceStat;
   parkfence?: Parkfence;
-  curfew?: AssetCurfew;
+  curfew?: AssetCurfew | null;
   speedSetting?: SpeedSetting;
   dealership?: Partial<Dealership>;
   hasWiFi?: boolean;

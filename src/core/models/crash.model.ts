@@ -1,6 +1,15 @@
 /** The severity words of the vendor's crash records, lightest first. */
 export type SeverityCode = 'VeryLight' | 'Light' | 'Moderate' | 'Heavy' | 'VeryHeavy';
 
+/**
+ * A crash id that may go into a request path: a whole number, or a text of letters, digits and
+ * hyphens such as "ICN-26-9723".
+ */
+export function isCrashId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(value);
+}
+
 /** One crash of the crash search, newest first. */
 export interface CrashSummary {
   icnId: number | string;

@@ -38,6 +38,14 @@ describe('StorageProvider', () => {
     expect(await answer).toBe(true);
   });
 
+  it('writes a setting kept as a bare word as it stands, but never a protected key that way', () => {
+    expect(storage.setText(StorageKeys.BaseMap, 'hybrid')).toBe(true);
+    expect(storage.get(StorageKeys.BaseMap)).toBe('hybrid');
+    expect(storage.setText(StorageKeys.authToken, token)).toBe(false);
+    expect(storage.setText(StorageKeys.loginInfo, '{}')).toBe(false);
+    expect(everyStoredText()).toEqual(['hybrid']);
+  });
+
   it.each([
     [StorageKeys.authToken, token],
     [StorageKeys.wifiPassword, hotspots],
@@ -109,6 +117,7 @@ describe('StorageProvider', () => {
     expect(storage.get(StorageKeys.showPlaces)).toBeNull();
     expect(storage.get(StorageKeys.loginInfo)).toBeNull();
     expect(await storage.set(StorageKeys.showPlaces, true)).toBe(false);
+    expect(storage.setText(StorageKeys.showPlaces, 'true')).toBe(false);
     expect(await storage.set(StorageKeys.authToken, token)).toBe(false);
     expect(() => storage.remove(StorageKeys.showPlaces)).not.toThrow();
     expect(await storage.getProtected(StorageKeys.wifiPassword)).toBeNull();

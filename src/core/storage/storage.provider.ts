@@ -102,6 +102,16 @@ export class StorageProvider {
   }
 
   /**
+   * Stores a text as it stands, not as JSON, for the settings kept as a bare word ("hybrid",
+   * "true"). The login info and the protected keys are never written this way.
+   */
+  setText(key: LocalKey, text: string): boolean {
+    if (key === StorageKeys.loginInfo || isProtectedKey(key)) return false;
+    this.nextChange(key);
+    return this.write(key, text);
+  }
+
+  /**
    * The text of a protected key (`authToken`, `wifiPassword`), or null when absent or when it
    * does not decrypt (a lost key). A plain copy of an earlier installation is returned as it is
    * and replaced by its protected form.

@@ -19,6 +19,7 @@ import { CarLocationHomeProvider } from './car-location-home.provider';
 import { CarLocationHomePageComponent } from './car-location-home.page';
 import type { FeedResponse } from './home-data/position-feature.model';
 import { asset, device, feature } from './home-data/testing/home-fixtures';
+import { mapPreferredCar } from './home-data/card-builder';
 import { HOME_MAP_LOADER } from './map/home-map-loader';
 import { PAGE_TABLE } from '../../core/navigation/page-ref';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
@@ -52,7 +53,7 @@ class FakeHomeMap {
   static made: FakeHomeMap[] = [];
   readonly view = { graphicsHidden: false };
   readonly calls: string[] = [];
-  constructor() {
+  constructor(_host: unknown, _pane: unknown, _basemap: unknown, readonly clusterSupport: boolean) {
     FakeHomeMap.made.push(this);
   }
   createGraphics = () => this.calls.push('createGraphics');
@@ -79,17 +80,25 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   let checksAsked: number;
   let asked: string[];
   let menuCalls: string[];
+  /** The signed-in user's preferred car. */
+  let preferred: number;
+  /** What the phone tells of its platform and OS version. */
+  let deviceInfo: Promise<{ platform: string; osVersion: string }>;
+  /** The position service's last answer held a new position. */
+  let newPositions: boolean;
+  /** The vehicle list the server answers. */
+  let vehicles: { response: { results: ReturnType<typeof asset>[] } };
   const deepLink = new BehaviorSubject<unknown>(null);
   const assets = { response: { results: [asset(11), asset(12)] } };
 
   function setUp(): ComponentFixture<CarLocationHomePageComponent> {
     const api = {
-      getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: 11 } } } }),
+      getUserInfo: () => ({ response: { authToken: 't', user: { id: 1, account: { href: 'x/accounts/1001' }, preferredCar: { assetId: preferred } } } }),
       getStorage: async (key: string) => (await storageGate, store.get(key) ?? null),
       setStorage: async (key: string, value: unknown) => (store.set(key, JSON.stringify(value)), true),
       remove: (key: string) => removed.push(key),
       getDevices: async () => (asked.push('trackers'), { response: { results: [device(111, 11), device(112, 12)] } }),
-      getDeviceDetails: async () => (asked.push('vehicles'), structuredClone(assets)),
+      getDeviceDetails: async () => (asked.push('vehicles'), structuredClone(vehicles)),
       setDevices: () => undefined,
       setDeviceDetails: () => undefined,
       doesAssetLodedNewly: () => false,
@@ -105,6 +114,10 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         const text = store.get(StorageKeys.KPVMapServerResponse);
         return text ? JSON.parse(text) : null;
       },
+      storeKPVResponse: async (_kind: 'KPVResponse', response: FeedResponse) => {
+        const text = store.get(StorageKeys.KPVMapServerResponse);
+        store.set(StorageKeys.KPVMapServerResponse, JSON.stringify({ ...(text ? JSON.parse(text) : { lastEsriCallDateTime: '' }), response }));
+      },
       removeStoredFeed: async () => {
         removed.push(StorageKeys.KPVMapServerResponse);
         store.delete(StorageKeys.KPVMapServerResponse);
@@ -115,8 +128,8 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         feeds.push(next);
         return next.promise;
       },
-      requiredToUpdateMap: () => true,
-      mapPreferredCar: <T>(list: T[]) => list,
+      requiredToUpdateMap: () => newPositions,
+      mapPreferredCar: <T>(list: T[], kind: 'device' | 'esri') => mapPreferredCar(list, kind, preferred),
       getAllAssetIds: () => [11, 12],
       // One card per position, then one per vehicle without one: enough to see which answer won.
       constructCarsObject: (_a: unknown, feed: FeedResponse) =>
@@ -153,7 +166,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
         { provide: AppUpdateProvider, useValue: { isThereAppUpdatesAvailable: () => undefined } },
         { provide: PushNotificationsProvider, useValue: { initPushNotification: () => undefined } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject(), pause$: new Subject(), onBackButton: () => () => undefined, exitApp: async () => undefined } },
-        { provide: DEVICE_INFO, useValue: { platform: 'web', info: async () => ({ platform: 'web', osVersion: '' }) } },
+        { provide: DEVICE_INFO, useValue: { platform: 'web', info: () => deviceInfo } },
         { provide: PAGE_TABLE, useValue: [] },
         { provide: TramoxMapProvider, useValue: {} },
         { provide: NavigationService, useValue: { push: async (name: string, params: Record<string, unknown>) => (pushed.push([name, params]), true) } },
@@ -170,6 +183,13 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     return fixture;
   }
 
+  /** Waits for the map and the first position query, and answers it: the first drawn build. */
+  async function firstDrawnBuild(positions: FeedResponse): Promise<void> {
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    feeds[0]!.resolve(positions);
+  }
+
   beforeEach(() => {
     store = new Map();
     feeds = [];
@@ -181,6 +201,10 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     checksAsked = 0;
     asked = [];
     menuCalls = [];
+    preferred = 11;
+    deviceInfo = Promise.resolve({ platform: 'web', osVersion: '' });
+    newPositions = true;
+    vehicles = structuredClone(assets);
     FakeHomeMap.made = [];
     deepLink.next(null);
   });
@@ -247,6 +271,67 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     expect(asks).toHaveBeenCalledTimes(1);
   });
 
+  it('stores the positions preferred car first, so the next start builds its cards in that order before any answer', async () => {
+    preferred = 12;
+    store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11), device(112, 12)] } }));
+    store.set(StorageKeys.assets, JSON.stringify(assets));
+    const first = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    // The position service answers in its own order.
+    feeds[0]!.resolve({ features: [feature(11, { latitude: 1 }), feature(12, { latitude: 2 })] });
+    await vi.waitFor(() => expect(first.componentInstance.carDetails().map((c) => c.assetId)).toEqual([12, 11]));
+    await flush();
+    const stored = JSON.parse(store.get(StorageKeys.KPVMapServerResponse)!) as { response: FeedResponse };
+    expect(stored.response.features.map((f) => f.attributes.assetId)).toEqual([12, 11]);
+
+    TestBed.resetTestingModule();
+    feeds = [];
+    const second = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    expect(second.componentInstance.carDetails().map((c) => c.assetId)).toEqual([12, 11]);
+  });
+
+  it.each([
+    ['nothing new', () => undefined, 0],
+    ['a new position', () => (newPositions = true), 1],
+    ['a vehicle record changed', () => (vehicles.response.results[1]!.asset.curfew = null), 1],
+  ])('a refresh with %s rebuilds %i times', async (_name, change, rebuilds) => {
+    const page = setUp().componentInstance;
+    const positions = { features: [feature(11), feature(12)] };
+    await firstDrawnBuild(positions);
+    await vi.waitFor(() => expect(FakeHomeMap.made[0]!.calls).toContain('createGraphics'));
+    const drawn = () => FakeHomeMap.made[0]!.calls.filter((c) => c === 'createGraphics').length;
+    const before = drawn();
+    const cards = page.carDetails();
+    newPositions = false;
+    change();
+    page.loadSliderContent();
+    await vi.waitFor(() => expect(feeds).toHaveLength(2));
+    feeds[1]!.resolve(positions);
+    await flush();
+    expect(drawn() - before).toBe(rebuilds);
+    if (rebuilds === 0) expect(page.carDetails()).toBe(cards);
+  });
+
+  it('keeps the "car added" strip through other builds until the drawn build that selects the added car', async () => {
+    const page = setUp().componentInstance;
+    const positions = { features: [feature(11), feature(12)] };
+    const build = async (n: number) => {
+      page.loadSliderContent(true);
+      await vi.waitFor(() => expect(feeds).toHaveLength(n));
+      feeds[n - 1]!.resolve(positions);
+      await flush();
+    };
+    await firstDrawnBuild(positions);
+    await flush();
+    page.strips.carAdded();
+    await build(2);
+    expect(page.strips.carAddedRequest().success).toHaveLength(1);
+    page.newAssetAddedIntoAccount = { assetId: 12, esnId: '', fromPage: 'HS' };
+    await build(3);
+    expect(page.strips.carAddedRequest().success).toHaveLength(0);
+  });
+
   it('removes a stored feed that no longer fits the vehicles and draws nothing of it', async () => {
     store.set(StorageKeys.devices, JSON.stringify({ response: { results: [device(111, 11)] } }));
     store.set(StorageKeys.assets, JSON.stringify({ response: { results: [asset(11)] } }));
@@ -275,16 +360,30 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['10.2.1', false, false],
+    ['10.3.3', true, true],
+  ])('on iOS %s the map waits for the OS version: clustering %s, success strips in the flow %s', async (osVersion, clusters, inFlow) => {
+    const info = deferred<{ platform: string; osVersion: string }>();
+    deviceInfo = info.promise;
+    const fixture = setUp();
+    await vi.waitFor(() => expect(feeds).toHaveLength(1));
+    await flush();
+    expect(FakeHomeMap.made).toHaveLength(0);
+    info.resolve({ platform: 'ios', osVersion });
+    await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
+    expect(FakeHomeMap.made[0]!.clusterSupport).toBe(clusters);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-home-strips')!.classList.contains('success-in-flow')).toBe(inFlow);
+  });
+
   it('selects a deep-linked vehicle once, not again at every build', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     try {
       deepLink.next({ args: { assetId: '12' } });
-      const fixture = setUp();
-      const page = fixture.componentInstance;
-      await vi.waitFor(() => expect(FakeHomeMap.made).toHaveLength(1));
-      await vi.waitFor(() => expect(feeds).toHaveLength(1));
+      const page = setUp().componentInstance;
       const positions = { features: [feature(11), feature(12)] };
-      feeds[0]!.resolve(positions);
+      await firstDrawnBuild(positions);
       await vi.advanceTimersByTimeAsync(20);
       // The first drawn build goes to the preferred car.
       expect(page.slider().realIndex).toBe(0);

@@ -11,7 +11,7 @@ import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
 import type { BasemapId } from '../../core/map/basemap';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { AssetResult, Parkfence, ParkfenceAddress } from '../../core/models/asset.model';
+import type { AssetResult } from '../../core/models/asset.model';
 import type { DeviceResult } from '../../core/models/device.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -60,7 +60,8 @@ import { DirectionIndicatorsComponent } from './components/direction-indicators/
 import type { DirectionPoint } from './direction/direction-point';
 import type { CarDetailsItem } from './home-data/car-details-item.model';
 import type { FeedResponse } from './home-data/position-feature.model';
-import { clusterSupportOf, isPlaceholder, placeholderCard } from './home-placeholder';
+import { isPlaceholder, placeholderCard } from './home-placeholder';
+import { readHomePlatform } from './life/home-platform';
 import { exposeHomeMapHook } from '../../core/map/map-hook';
 import { HomeMapState } from './map/home-map-state';
 import type { HomeMap, NavigatingMapState } from './map/home-map';
@@ -131,6 +132,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   private readonly appUpdateProvider = inject(AppUpdateProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE, { optional: true });
   private readonly device = inject(DEVICE_INFO, { optional: true });
+  /** The phone's platform and OS version, read once; the map is made only once they are known. */
+  private readonly platform = readHomePlatform(this.device);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadHomeMap = inject(HOME_MAP_LOADER);
   private readonly mapPane = viewChild.required<ElementRef<HTMLElement>>('mapPane');
@@ -210,7 +213,8 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
   useAirtime: unknown;
   readonly isLoggerdInUserAdmin = this.sharedAPIProvider.isLoggedInUserAdmin();
   readonly appId = environment.appId;
-  clusterSupport = true;
+  /** iOS 10.3.3 exactly: the success strips flow in the page. */
+  readonly iosExempt = signal(false);
   get CurrentBaseMap(): BasemapId {
     return this.mapDetails.currentBaseMap();
   }
@@ -245,7 +249,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     inject(PushNotificationsProvider).initPushNotification(true, false);
     void this.menuCtrl.enable(true, 'tramoxMenu');
     this.mapLoaderProvider.preload();
-    void this.device?.info().then((info) => (this.clusterSupport = clusterSupportOf(info.platform, info.osVersion))).catch(() => undefined);
+    void this.platform.then((platform) => this.iosExempt.set(platform.iosExempt));
     this.unsubscribers.push(...subscribeHomeEvents(this));
     this.strips.bind({
       drawerOpen: () => this.drawer.headerActive(),
@@ -320,9 +324,9 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     this.mapState.mapLoadError.set(false);
     let map: HomeMap;
     try {
-      const { HomeMap } = await this.loadHomeMap();
+      const [{ HomeMap }, platform] = await Promise.all([this.loadHomeMap(), this.platform]);
       if (this.destroyed) return;
-      map = new HomeMap(homeMapHost(this), this.mapPane().nativeElement, this.CurrentBaseMap, this.clusterSupport);
+      map = new HomeMap(homeMapHost(this), this.mapPane().nativeElement, this.CurrentBaseMap, platform.clusterSupport);
     } catch (error) {
       console.error('The map could not be loaded', error);
       this.mapState.isFetchingData.set(false);
@@ -478,7 +482,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
     const map = this.homeMap();
     if (!map) return;
     const card = this.carDetails()[index];
-    if (this.clusterSupport && card) {
+    if (map.clusterSupport && card) {
       const symbol = map.getTheGraphicPoint(card.assetId);
       if (symbol) {
         symbol.width = 0;
@@ -624,39 +628,22 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   /** Cards changed in place: the views read them again and the header follows the card in view. */
   cardsChanged(): void {
-    this.cardsRevision.update((n) => n + 1);
     // New card objects, so every card view derived from its record is drawn again.
     const cards = this.carDetails().map((card) => ({ ...card }));
     this.carDetails.set(cards);
     const current = cards[this.slider().realIndex];
     if (current) this.currentCarItem.set(current);
+    this.cardsUpdatedInPlace();
+  }
+
+  /** The card objects kept their identity but not their fields: every card view reads them again. */
+  cardsUpdatedInPlace(): void {
+    this.cardsRevision.update((n) => n + 1);
     this.dragCarDetailsComp()?.refresh();
   }
 
   createCluster(): void {
     this.homeMap()?.createCluster();
-  }
-
-  /** The car details read or switched the Parkfence: the card, the cached vehicle and the circle follow. */
-  parkFenceUpdate(isSet: boolean, assetId: number | string, address: ParkfenceAddress | null | undefined, record: Parkfence | ''): void {
-    const card = this.carDetails().find((c) => String(c.assetId) === String(assetId));
-    if (card) {
-      card.parkfenceStatus = isSet;
-      card.parkfenceAddress = address ?? null;
-      card.parkfenceMessageUuid = (record && record.messageUuid) || '';
-      card.parkfencePendingStatus = (record && record.pendingStatus) || '';
-      card.parkfenceUuidStatus = (record && record.uuidStatus) || '';
-    }
-    const cached = this.deviceDetails?.response?.results?.find((r) => String(r.asset?.id) === String(assetId))?.asset;
-    if (cached?.parkfence) {
-      cached.parkfence.isSet = isSet;
-      cached.parkfence.address = address ?? undefined;
-      if (this.deviceDetails) this.sharedAPIProvider.setDeviceDetails(this.deviceDetails);
-    }
-    const map = this.homeMap();
-    if (!map || !card) return;
-    map.removeCircleMarker();
-    if (isSet && address) map.updateParkfenceCircle(card);
   }
 
   /** Closing the drawer empties the strips, but keeps the entry of a switch still under way for its reply. */

@@ -143,7 +143,20 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
       else void page.storage.set(StorageKeys.iscolisiondetaildata, list);
     },
     setParkfenceATS: (isSet) => page.dragCarDetailsComp()?.parkfence.parkfenceATS.set(isSet),
+    drawParkfenceCircle: (card) => page.homeMap()?.updateParkfenceCircle(card),
     redrawMarkers: () => page.redrawMarkers(),
+    slideChanged: () => {
+      if (page.parallelMapLoading.Map) page.homeMap()?.slideChanged();
+    },
+    rereadVehicles: async () => {
+      page.sharedAPIProvider.setDeviceDetails('');
+      const list = await page.sharedAPIProvider.getDeviceDetails(page.sharedAPIProvider.getUserInfo()?.response?.authToken);
+      const results = list?.response?.results ?? [];
+      page.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      if (results.length > 0) void page.sharedAPIProvider.setStorage(StorageKeys.assets, list);
+      return list;
+    },
+    collisionStatusOf: (asset) => page.carLocationHomeProvider.getCollitionmSupportStatus(asset),
     removeCircleMarker: () => page.removeCircleMarker(),
     reloadCards: () => {
       page.navigatingMapState = 'interval';
@@ -187,7 +200,7 @@ export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHo
     offline: () => page.sharedProvider.networkStatus,
     selectedCard: () => page.carDetails()[page.carSliderIndex()],
     layers: () => page.mapDetailsLayers(),
-    store: (key, value) => void page.storage.set(StorageKeys[key], value),
+    store: (key, value) => void page.storage.setText(StorageKeys[key], value),
     showLoader: () => page.mapLoaderProvider.showMapLoader(),
     hideLoader: () => page.mapLoaderProvider.hideMapLoader(),
     trackerPlaces: (deviceId) => page.tramoxMap.getDeviceGeoZones(deviceId),
@@ -226,7 +239,7 @@ export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<(
     events.subscribe(AppEvents.DEVICE_COMMAND_SUCCESS, (message) => page.strips.deviceCommandSuccess(message)),
     events.subscribe(AppEvents.DEVICE_COMMAND_RETRY, (words) => page.strips.deviceCommandRetry(words)),
     events.subscribe(AppEvents.USER_LOGOUT, () => page.bell.clearCurfewAlerts()),
-    events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.parkFenceUpdate(state, card.assetId, address, record)),
+    events.subscribe(AppEvents.PARKFENCE_STATE, ({ state, card, address, record }) => page.incidents.parkFenceUpdate(state, card.assetId, address, record)),
     events.subscribe(AppEvents.PARKFENCE_DISMISS, (car) => {
       if (car.assetId !== undefined) void page.incidents.parkfenceDismissed({ assetId: car.assetId });
     }),

@@ -58,15 +58,6 @@ export function isPlaceholder(card: CarDetailsItem | undefined): boolean {
   return !card || typeof card.assetId !== 'number' || Number.isNaN(card.assetId);
 }
 
-/** Clustering runs everywhere except on iOS below 10.3. */
-export function clusterSupportOf(platform: string, osVersion: string): boolean {
-  if (platform !== 'ios' || !osVersion) return true;
-  const [major, minor] = osVersion.split('.').map(Number);
-  if (major === undefined || Number.isNaN(major)) return true;
-  if (major < 10) return false;
-  return !(major === 10 && minor !== undefined && !Number.isNaN(minor) && minor < 3);
-}
-
 /** A stored feed that no longer fits the vehicle list: more positions than vehicles, or none. */
 export function isStaleFeed(positions: number, vehicles: number): boolean {
   return positions > vehicles || positions === 0;

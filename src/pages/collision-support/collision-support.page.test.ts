@@ -91,6 +91,21 @@ describe('CollisionSupportPage', () => {
     ]);
   });
 
+  it.each([
+    ['ICN-26-9723', true],
+    [8501, true],
+    ['8501', true],
+    ['ICN/../9723', false],
+    ['ICN 9723', false],
+    ['', false],
+  ] as const)('from a push, the newest crash %j is read: %s', async (icnId, read) => {
+    search = () => Promise.resolve({ response: { results: [{ crash: { icnId } }] } });
+    open({ pushData: { additionalData: { assetId: '3001' } } });
+    await settle();
+    expect(calls.includes(`crash ${String(icnId)}`)).toBe(read);
+    expect(calls.filter((c) => c.startsWith('crash'))).toHaveLength(read ? 1 : 0);
+  });
+
   it('from a push for a vehicle without crashes: empty texts, the dealer still looked up; a failed search looks up nothing', async () => {
     search = () => Promise.resolve({ response: { results: [] } });
     const fixture = open({ pushData: { additionalData: { assetId: 3002 } } });

@@ -10,7 +10,7 @@ import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
-import type { CollisionSummary, CrashDetailsResult, CrashSearchResult } from '../../core/models/crash.model';
+import { isCrashId, type CollisionSummary, type CrashDetailsResult, type CrashSearchResult } from '../../core/models/crash.model';
 import type { DealerResult, Dealership } from '../../core/models/dealership.model';
 import type { PushPayload } from '../../core/models/push-payload.model';
 import { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
@@ -121,7 +121,7 @@ export class CollisionSupportPage implements AfterViewInit {
   /** Loads the newest crash of a search answer. */
   collisionSummary(reply: ApiEnvelope<CrashSearchResult>): void {
     const icnId = firstResult(reply)?.crash?.icnId;
-    if (!isDigitsId(icnId)) return;
+    if (!isCrashId(icnId)) return;
     this.home
       .getcollisiondetails(icnId)
       .then((details) => this.collisionSummarydetails(details as ApiEnvelope<CrashDetailsResult>))

@@ -1,11 +1,15 @@
-import { pathSegment as seg, queryValue as q } from '../../../core/api/path-encoding';
+import { UnsafePathValueError, pathSegment as seg, queryValue as q } from '../../../core/api/path-encoding';
+import { isCrashId } from '../../../core/models/crash.model';
 import type { PathValue } from '../../../core/api/path-encoding';
 import type { NearbyCategory } from '../map-details/nearby-kinds';
 
 /** Paths of the home map's own vendor requests, relative to the API base; ids are encoded here. */
 export const HomeMapPaths = {
   crashSearch: () => 'crash/search',
-  crash: (icnId: PathValue) => `crash/${seg(icnId)}`,
+  crash: (icnId: PathValue) => {
+    if (!isCrashId(icnId)) throw new UnsafePathValueError(String(icnId));
+    return `crash/${seg(icnId)}`;
+  },
   assetCrash: (assetId: PathValue) => `assets/${seg(assetId)}/crash`,
   locate: (assetId: PathValue) => `assets/${seg(assetId)}/locate?pullstatus=true`,
   parkfence: (assetId: PathValue) => `assets/${seg(assetId)}/parkfence`,

@@ -11,7 +11,7 @@ const vehicle = (version: number): ApiEnvelope<AssetResult> => ({
   response: { results: [{ asset: { id: 1, version, parkfence: { isSet: true, isBreached: true } } } as AssetResult], totalCount: 1 },
 });
 
-function setUp(puts: Array<number | 'ok'> = ['ok']) {
+function setUp(puts: Array<number | 'ok'> = ['ok'], list?: ApiEnvelope<AssetResult>) {
   const log: string[] = [];
   let stored: CollisionCardInfo[] = [];
   const cards: CarDetailsItem[] = [
@@ -22,8 +22,8 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
   const host: IncidentsHost = {
     cards: () => cards,
     feed: () => ({ features: [feature(1, { deviceEsn: '0441' }), feature(2, { deviceEsn: '4402' })] }),
-    deviceDetails: () => undefined,
-    storeDeviceDetails: () => undefined,
+    deviceDetails: () => list,
+    storeDeviceDetails: (list) => log.push(`store ${list.response.results.length}`),
     getAssetbyId: async () => vehicle(++reads),
     putAssetbyId: async (_id, envelope) => {
       const next = puts.shift() ?? 'ok';
@@ -37,12 +37,19 @@ function setUp(puts: Array<number | 'ok'> = ['ok']) {
       log.push('DELETE');
       if (puts.includes(500)) throw { status: 500 };
     },
+    slideChanged: () => log.push('slide'),
+    rereadVehicles: async () => {
+      log.push('reread');
+      return { response: { results: [{ asset: { id: 1, crash: { isSet: false } } } as AssetResult], totalCount: 1 } };
+    },
+    collisionStatusOf: (asset) => ({ dealership: asset.dealership, crash: asset.crash }),
     ymm: () => '2021 Honda Civic',
     storedCollisions: () => stored,
     storeCollisions: (list) => (stored = list ? [...list] : []),
     setParkfenceATS: (on) => log.push(`switch:${on}`),
     redrawMarkers: () => log.push('redraw'),
     removeCircleMarker: () => log.push('circle'),
+    drawParkfenceCircle: (card) => log.push(`draw circle ${String(card.assetId)}`),
     reloadCards: () => log.push('reload'),
     showDismissError: () => log.push('dismissError'),
     showCollisionDismissError: () => log.push('collisionError'),
@@ -85,6 +92,20 @@ describe('collision summaries', () => {
   });
 });
 
+describe('the Parkfence read or switched in the car details', () => {
+  it.each([
+    ['set, with its address', true, { addLat: 33.7, addLong: -84.3 }, ['store 1', 'circle', 'draw circle 1']],
+    ['off', false, null, ['store 1', 'circle']],
+  ])('%s: the card, the cached vehicle and the circle follow', (_name, isSet, address, calls) => {
+    const list = { response: { results: [{ asset: { id: 1, parkfence: { isSet: !isSet } } } as AssetResult], totalCount: 1 } };
+    const { incidents, log, cards } = setUp(['ok'], list);
+    incidents.parkFenceUpdate(isSet, 1, address, { isSet, messageUuid: 'm-1', pendingStatus: 'PENDING' });
+    expect(cards[0]).toMatchObject({ parkfenceStatus: isSet, parkfenceAddress: address, parkfenceMessageUuid: 'm-1', parkfencePendingStatus: 'PENDING', parkfenceUuidStatus: '' });
+    expect(list.response.results[0]!.asset.parkfence).toMatchObject({ isSet });
+    expect(log).toEqual(calls);
+  });
+});
+
 describe('the breach dismissal', () => {
   it.each([
     ['at once', ['ok'], ['put v1', 'switch:false', 'redraw', 'circle'], false],
@@ -101,8 +122,9 @@ describe('the breach dismissal', () => {
 });
 
 describe('the collision dismissal', () => {
-  it('removes only that car’s entries and keeps the other car’s', async () => {
-    const { incidents, stored, cards } = setUp();
+  it('removes only that car’s entries and keeps the other car’s; the vehicles read after the DELETE give the card its crash state', async () => {
+    const { incidents, stored, cards, log } = setUp();
+    cards[0]!.collisionsupportStatus = { dealership: undefined, crash: { isSet: true } };
     const other = { ...collisionCardInfo({ deviceId: '4402' }, () => ''), deviceid: '4402' };
     await incidents.collisionSummary({ response: { results: [{ crash: { icnId: 9 } }], totalCount: 1 } } as never);
     incidents.collisionObj.push(other);
@@ -111,6 +133,8 @@ describe('the collision dismissal', () => {
     await incidents.dismissCollision(cards[0]!, stored()[0]!);
     expect(stored().map((e) => e.deviceid)).toEqual(['4402']);
     expect(incidents.collisionObj.map((e) => e.deviceid)).toEqual(['4402']);
+    expect(log.slice(log.indexOf('slide'))).toEqual(['slide', 'DELETE', 'reread', 'store 1']);
+    expect(cards[0]!.collisionsupportStatus?.crash).toEqual({ isSet: false });
   });
 
   it('puts the mark back with an error strip when the DELETE fails', async () => {
@@ -120,5 +144,6 @@ describe('the collision dismissal', () => {
     expect(cards[0]!.collisionsupport).toBe(true);
     expect(stored()).toHaveLength(1);
     expect(log).toContain('collisionError');
+    expect(log).not.toContain('reread');
   });
 });

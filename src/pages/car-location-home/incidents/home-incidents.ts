@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
-import type { AssetResult } from '../../../core/models/asset.model';
-import type { CrashDetails, CrashDetailsResult, CrashSearchResult } from '../../../core/models/crash.model';
+import type { Asset, AssetResult, Parkfence, ParkfenceAddress } from '../../../core/models/asset.model';
+import { isCrashId, type CrashDetails, type CrashDetailsResult, type CrashSearchResult } from '../../../core/models/crash.model';
 import { failureStatus } from '../../../core/models/http-failure.model';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
 import type { CollisionCardInfo } from '../home-data/collision-card-info.model';
@@ -26,7 +26,14 @@ export interface IncidentsHost {
   storedCollisions(): CollisionCardInfo[];
   storeCollisions(list: readonly CollisionCardInfo[] | null): void;
   setParkfenceATS(isSet: boolean): void;
+  /** Draws the Parkfence circle of a card again, once there is a map. */
+  drawParkfenceCircle(card: CarDetailsItem): void;
   redrawMarkers(): void;
+  /** The selected marker takes the look of the selected card again. */
+  slideChanged(): void;
+  /** Reads the vehicle list again into an emptied shared cache; answers it preferred car first. */
+  rereadVehicles(): Promise<ApiEnvelope<AssetResult>>;
+  collisionStatusOf(asset: Asset): CarDetailsItem['collisionsupportStatus'];
   removeCircleMarker(): void;
   reloadCards(): void;
   showDismissError(): void;
@@ -46,6 +53,28 @@ export class HomeIncidents {
   readonly collisionObj: CollisionCardInfo[] = [];
 
   constructor(private readonly host: IncidentsHost) {}
+
+  /** The car details read or switched the Parkfence: the card, the cached vehicle and the circle follow. */
+  parkFenceUpdate(isSet: boolean, assetId: number | string, address: ParkfenceAddress | null | undefined, record: Parkfence | ''): void {
+    const card = this.host.cards().find((c) => String(c.assetId) === String(assetId));
+    if (card) {
+      card.parkfenceStatus = isSet;
+      card.parkfenceAddress = address ?? null;
+      card.parkfenceMessageUuid = (record && record.messageUuid) || '';
+      card.parkfencePendingStatus = (record && record.pendingStatus) || '';
+      card.parkfenceUuidStatus = (record && record.uuidStatus) || '';
+    }
+    const list = this.host.deviceDetails();
+    const cached = list?.response?.results?.find((r) => String(r.asset?.id) === String(assetId))?.asset;
+    if (list && cached?.parkfence) {
+      cached.parkfence.isSet = isSet;
+      cached.parkfence.address = address ?? undefined;
+      this.host.storeDeviceDetails(list);
+    }
+    if (!card) return;
+    this.host.removeCircleMarker();
+    if (isSet && address) this.host.drawParkfenceCircle(card);
+  }
 
   /** Clears a breach on the server; a concurrent edit of the vehicle is read again, never overwritten. */
   async parkfenceDismissed(car: { assetId: number | string }): Promise<void> {
@@ -130,14 +159,14 @@ export class HomeIncidents {
     this.host.setDismissCurfew(true);
     const own = this.host.cards().find((c) => String(c.assetId) === String(card.assetId));
     if (own) own.curfew = null;
+    // New card objects, so the card's badge is drawn again without the curfew.
+    this.host.cardsChanged();
     const list = this.host.deviceDetails();
     const entry = list?.response?.results?.find((r) => String(r.asset?.id) === String(card.assetId));
     if (list && entry?.asset) {
-      entry.asset.curfew = undefined;
+      entry.asset.curfew = null;
       this.host.storeDeviceDetails(list);
       this.host.reloadCards();
-    } else {
-      this.host.cardsChanged();
     }
   }
 
@@ -161,7 +190,7 @@ export class HomeIncidents {
 
   async collisionSummary(reply: ApiEnvelope<CrashSearchResult>): Promise<void> {
     const newest = reply?.response?.results?.[0]?.crash;
-    if (!newest || newest.icnId === undefined) return;
+    if (!newest || !isCrashId(newest.icnId)) return;
     const details = (await this.host.getcollisiondetails(newest.icnId))?.response?.results?.[0]?.crashDetails;
     if (!details) return;
     for (const feature of this.host.feed()?.features ?? []) {
@@ -184,8 +213,9 @@ export class HomeIncidents {
   }
 
   /**
-   * The card's DISMISS of a collision: only that car's entries go, the record's DELETE is awaited,
-   * and a failure puts the mark back with an error strip.
+   * The card's DISMISS of a collision: only that car's entries go and its marker loses the red at
+   * once; the record's DELETE is awaited, then the vehicles are read again and the card takes its
+   * vehicle's crash state from them. A failed DELETE puts the mark back with an error strip.
    */
   async dismissCollision(card: CarDetailsItem, entry: CollisionCardInfo): Promise<void> {
     const esn = card.esnId;
@@ -199,7 +229,8 @@ export class HomeIncidents {
     card.collisionsupport = false;
     const current = live();
     if (current) current.collisionsupport = false;
-    this.host.redrawMarkers();
+    this.host.cardsChanged();
+    this.host.slideChanged();
     try {
       await this.host.dismissCollision(card.assetId);
     } catch {
@@ -212,6 +243,26 @@ export class HomeIncidents {
       this.host.cardsChanged();
       this.host.redrawMarkers();
       this.host.showCollisionDismissError();
+      return;
     }
+    await this.takeReadVehicles(live);
+  }
+
+  /** The vehicles read again after a dismissal become the cached list; the card takes its crash state. */
+  private async takeReadVehicles(live: () => CarDetailsItem | undefined): Promise<void> {
+    let list: ApiEnvelope<AssetResult>;
+    try {
+      list = await this.host.rereadVehicles();
+    } catch {
+      // The emptied cache makes the next load read the vehicles and rebuild.
+      return;
+    }
+    if (!list?.response?.results?.length) return;
+    this.host.storeDeviceDetails(list);
+    const card = live();
+    const asset = list.response.results.find((r) => String(r.asset?.id) === String(card?.assetId))?.asset;
+    if (!card || !asset) return;
+    card.collisionsupportStatus = this.host.collisionStatusOf(asset);
+    this.host.cardsChanged();
   }
 }

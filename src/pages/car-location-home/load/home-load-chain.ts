@@ -1,7 +1,6 @@
 import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
 import type { AssetResult } from '../../../core/models/asset.model';
 import type { DeviceResult } from '../../../core/models/device.model';
-import type { UserInfo } from '../../../core/models/user-info.model';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import type { CarLocationHomePageComponent } from '../car-location-home.page';
 import { listedFeatures } from '../home-data/card-builder';
@@ -10,6 +9,7 @@ import { parseStoredFeed, storedFeatures } from '../home-data/feed-merge';
 import type { FeedResponse, PositionFeature } from '../home-data/position-feature.model';
 import { isStaleFeed } from '../home-placeholder';
 import { readJson } from '../home-local-settings';
+import { DefaultPreferredCar } from './default-preferred-car';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
@@ -28,8 +28,23 @@ interface StoredCopies {
 export class HomeLoadChain {
   private chainCount = 0;
   private appliedChain = 0;
+  /** The vehicle list as the server sent it for the last rebuild, as JSON text. */
+  private builtVehicles: string | undefined;
 
-  constructor(private readonly page: CarLocationHomePageComponent) {}
+  private readonly preferredCar: DefaultPreferredCar;
+
+  constructor(private readonly page: CarLocationHomePageComponent) {
+    this.preferredCar = new DefaultPreferredCar({
+      userInfo: () => page.loginProvider.getUserInfo(),
+      firstVehicle: () => page.deviceDetails?.response?.results?.[0]?.asset,
+      save: (user) => page.accountSetupProvider.updatedetails(user),
+      replaceUserInfo: (info) => {
+        page.loginProvider.setUserInfo(info);
+        page.sharedAPIProvider.setUserInfo(info);
+        page.userInfo = info;
+      },
+    });
+  }
 
   /** Starts a chain that reads the positions again without a forced rebuild. */
   loadMapContentNow(): void {
@@ -116,13 +131,15 @@ export class HomeLoadChain {
       void this.page.sharedAPIProvider.setStorage(StorageKeys.assets, assets);
       this.page.sharedAPIProvider.setDeviceDetails(assets);
       this.page.carLocationHomeProvider.mapPreferredCar(results, 'device');
+      // Taken before the cards are built from it, which adds display texts to its records.
+      const vehicles = JSON.stringify(results);
       this.page.deviceDetails = assets;
       this.page.currentCarItem().isassetempty = false;
       this.page.sharedProvider.setassetempt(false);
       if (storedFeed && isStaleFeed(storedFeatures(storedFeed).length, results.length)) await this.page.carLocationHomeProvider.removeStoredFeed();
       else if (storedFeed) await this.page.carLocationHomeProvider.validateLocalKPVData(results);
       if (this.isStale(chain)) return;
-      await this.loadMapContent(forced, chain);
+      await this.loadMapContent(forced, chain, vehicles);
       return;
     }
     this.page.mapLoaderProvider.hideMapLoader();
@@ -142,7 +159,8 @@ export class HomeLoadChain {
     this.page.showBlockLoader.set(false);
   }
 
-  async loadMapContent(forced: boolean, chain: number): Promise<void> {
+  /** `vehicles`: the JSON text of the vehicle list this chain read, when it read one. */
+  async loadMapContent(forced: boolean, chain: number, vehicles?: string): Promise<void> {
     let feed: FeedResponse;
     try {
       feed = await this.page.carLocationHomeProvider.getEsriAPIContent(this.accountId(), this.getAssetIds(this.page.deviceDetails));
@@ -156,15 +174,15 @@ export class HomeLoadChain {
     this.page.carLocationHomeProvider.mapPreferredCar(feed.features, 'esri');
     this.page.esriMapData = { ...feed, features: this.alignedFeatures(feed.features) };
     this.page.showBlockLoader.set(false);
-    this.redrawDecision(forced, chain);
+    this.redrawDecision(forced, chain, vehicles);
   }
 
   getAssetIds(envelope: AssetList | undefined): number[] {
     return this.page.carLocationHomeProvider.getAllAssetIds(envelope?.response?.results ?? []);
   }
 
-  /** Rebuilds only when counts, state, positions or the vehicle list changed, or when asked to. */
-  redrawDecision(forced: boolean, chain: number): void {
+  /** Rebuilds only when counts, state, positions or a vehicle record changed, or when asked to. */
+  redrawDecision(forced: boolean, chain: number, vehicles?: string): void {
     const d = this.page.allDevices?.response?.results?.length ?? 0;
     const v = this.page.deviceDetails?.response?.results?.length ?? 0;
     const rebuild =
@@ -173,6 +191,7 @@ export class HomeLoadChain {
       this.page.navigatingMapState !== 'interval' ||
       this.page.carLocationHomeProvider.requiredToUpdateMap() ||
       this.page.assetUpdated ||
+      (vehicles !== undefined && vehicles !== this.builtVehicles) ||
       forced;
     if (!rebuild) {
       if (this.page.userInHomeScreen) {
@@ -182,6 +201,7 @@ export class HomeLoadChain {
       return;
     }
     this.appliedChain = chain;
+    if (vehicles !== undefined) this.builtVehicles = vehicles;
     this.page.sharedAPIProvider.setChangeInAssetDevice(d, v);
     if (this.page.noCardInformation() && !this.page.zoomFitEnable()) this.page.navigatingMapState = 'update';
     if (this.page.zoomFitEnable()) this.page.navigatingMapState = 'interval';
@@ -193,6 +213,10 @@ export class HomeLoadChain {
   /** The join of data and map: builds the cards, and draws once the map is ready too. */
   successOfDeviceAndMapContent(): void {
     if (!this.page.parallelMapLoading.Data) return;
+    // The positions are stored in the order in use, preferred car first, so the next start's cards
+    // come in the order this build gives them; a feed without positions would only be removed then.
+    const feed = this.page.esriMapData;
+    if (feed?.features?.length) void this.page.carLocationHomeProvider.storeKPVResponse('KPVResponse', feed);
     this.loadCardInfo(this.page.deviceDetails, this.page.esriMapData, this.accountId());
     this.page.zoomFitEnable.set(this.page.carDetails().length > 1);
     this.page.mapState.hideAllGraphics.set(false);
@@ -212,9 +236,10 @@ export class HomeLoadChain {
     const cards = this.page.carLocationHomeProvider.constructCarsObject(assets, feed, accountId);
     this.page.allcardetails = cards;
     this.parseLoadCardInfo(cards, i);
-    this.page.strips.clearCarAdded();
     if (!this.page.parallelMapLoading.Map) return;
     if (this.page.newAssetAddedIntoAccount.fromPage === 'HS') {
+      // The "car added" strip goes with the build that selects the added car.
+      this.page.strips.clearCarAdded();
       const added = this.page.newAssetAddedIntoAccount;
       this.page.later(100, () => {
         this.page.moveToSlide(added.assetId);
@@ -258,6 +283,7 @@ export class HomeLoadChain {
     } else {
       cards.forEach((card, n) => Object.assign(current[n]!, card));
       this.page.carDetails.set([...current]);
+      this.page.cardsUpdatedInPlace();
     }
     this.page.slider.update((s) => ({ ...s, length: this.page.carDetails().length }));
   }
@@ -298,28 +324,7 @@ export class HomeLoadChain {
   }
 
   /** A user without a preferred car gets the first vehicle as theirs. */
-  async setDefaultPrefferedCar(): Promise<void> {
-    const info = this.page.loginProvider.getUserInfo();
-    if (!info) return;
-    const user = info.response?.user;
-    const first = this.page.deviceDetails?.response?.results?.[0]?.asset;
-    if (!user || user.preferredCar || !first) return;
-    const copy = { ...user, preferredCar: { assetId: first.id, year: first.year, make: first.make, model: first.model, vin: first.vin } };
-    try {
-      const answer = await this.page.accountSetupProvider.updatedetails(copy);
-      this.updateLoginProviderUserObject(answer);
-    } catch {
-      // The next rebuild tries again.
-    }
-  }
-
-  updateLoginProviderUserObject(answer: ApiEnvelope<{ user: NonNullable<UserInfo['response']['user']> }>): void {
-    const info = this.page.loginProvider.getUserInfo();
-    const user = answer?.response?.results?.[0]?.user;
-    if (!info || !user) return;
-    const next: UserInfo = { ...info, response: { ...info.response, user } };
-    this.page.loginProvider.setUserInfo(next);
-    this.page.sharedAPIProvider.setUserInfo(next);
-    this.page.userInfo = next;
+  setDefaultPrefferedCar(): Promise<void> {
+    return this.preferredCar.setDefaultPrefferedCar();
   }
 }

@@ -74,7 +74,8 @@ export class MapDetailsLayerSet implements MapDetailsLayers {
       this.view.remove(previous);
     }
     const layer = new GraphicsLayer({ id: `nearby-${kind}`, wkid: WKID_GEOGRAPHIC });
-    this.view.add(layer);
+    // Under the vehicles and their names, which stay on top.
+    this.view.add(layer, 0);
     this.nearbyLayers.set(kind, layer);
   }
 

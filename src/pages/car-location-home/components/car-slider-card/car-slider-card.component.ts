@@ -38,16 +38,20 @@ export class CarSliderCardComponent {
   readonly showBlockLoader = input(false);
   /** True on the drawer's card, whose UPDATE LOCATION has wider margins. */
   readonly inDrawer = input(false);
+  /** Bumped by the page when it updated its cards in place, so this one is read again. */
+  readonly cardsRevision = input(0);
 
   /** Bumped when a push changes the tracker state of this card's vehicle in place. */
   private readonly revision = signal(0);
   protected readonly face = computed(() => {
     this.revision();
+    this.cardsRevision();
     return cardFace(this.carDetailsItem(), this.isShowDetail());
   });
   protected readonly single = computed(() => this.itemsCount() <= 1);
   protected readonly collision = computed(() => {
     this.revision();
+    this.cardsRevision();
     return collisionInfoOf(this.carDetailsItem().iscolision);
   });
   protected readonly breachAddress = computed(() => {

@@ -60,6 +60,8 @@ export class CarSliderComponent {
   readonly cards = input.required<readonly CarDetailsItem[]>();
   readonly isShowDetail = input(false);
   readonly showBlockLoader = input(false);
+  /** Bumped by the page when it updated its cards in place. */
+  readonly cardsRevision = input(0);
   /** The drawer is open: the carousel is hidden. */
   readonly hidden = input(false);
   /** The welcome banner shows: the carousel slides in from below. */

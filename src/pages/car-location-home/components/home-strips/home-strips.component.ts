@@ -9,6 +9,7 @@ import { HomeStripsService } from '../../strips/home-strips.service';
   selector: 'app-home-strips',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ApiStatusComponent, ApiErrorComponent],
+  host: { '[class.success-in-flow]': 'successInFlow()' },
   template: `
     @if (showDisconnected()) {
       <div class="home-strip strip-red strip-disconnected" id="Home_deviceDisconnected" role="alert">
@@ -42,6 +43,7 @@ import { HomeStripsService } from '../../strips/home-strips.service';
   styles: `
     :host { position: absolute; top: 0; left: 0; right: 0; z-index: 20; display: block; }
     .home-strip { display: flex; align-items: center; gap: 8px; padding: 0 12px; color: #fff; font-size: 13px; }
+    :host(.success-in-flow) { position: relative; }
     .strip-red { background: #c8102e; }
     .strip-disconnected { min-height: 24px; }
     .strip-dismiss-error { min-height: 48px; }
@@ -53,4 +55,6 @@ export class HomeStripsComponent {
   protected readonly strips = inject(HomeStripsService);
   readonly showDisconnected = input(false);
   readonly productName = input('');
+  /** The strips flow in the page rather than floating at its top (the layout of iOS 10.3.3 for its success strips). */
+  readonly successInFlow = input(false);
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConstants } from '../../../../helper/utils/app-constants';
 import { PreventDoubleClickDirective } from '../../../../widgets/directives/prevent-double-click.directive';
+import { addcarPictures } from '../../../addcar/addcar-pictures';
 import type { CarDetailsItem } from '../../home-data/car-details-item.model';
 
 /** A tracker of the account without a car: is it plugged in, the wait for the car, or adding the car by hand. */
@@ -15,6 +16,17 @@ import type { CarDetailsItem } from '../../home-data/car-details-item.model';
       @switch (state) {
         @case (1) {
           <div class="locating" aria-hidden="true"></div>
+        }
+        @case (3) {
+          <p class="symbol" aria-hidden="true">&#10003;</p>
+        }
+        @case (10) {
+          <p class="symbol warning" aria-hidden="true">&#10007;</p>
+        }
+      }
+      <img class="tracker-picture" id="Tracker_picture" [src]="trackerPicture" alt="" />
+      @switch (state) {
+        @case (1) {
           <p>{{ 'home.addCarAnimation' | translate }}</p>
           <p>{{ 'home.addCarAnimationDesc' | translate }}</p>
         }
@@ -25,12 +37,10 @@ import type { CarDetailsItem } from '../../home-data/car-details-item.model';
           <button type="button" id="Tracker_addCar" (click)="addCar.emit()">{{ 'common.addCar' | translate }}</button>
         }
         @case (3) {
-          <p aria-hidden="true">&#10003;</p>
           <p>{{ 'home.addCarSuccess' | translate }}</p>
           <p>{{ 'home.addCarFetching' | translate }}</p>
         }
         @case (10) {
-          <p aria-hidden="true" class="warning">&#10007;</p>
           <p class="warning">{{ 'home.ConnectingDiffDevice' | translate }}</p>
           <p>{{ 'common.needHelp' | translate }} <a appPreventDoubleClick [attr.href]="'tel:' + phones.phone">{{ phones.text }}</a></p>
         }
@@ -47,6 +57,7 @@ import type { CarDetailsItem } from '../../home-data/car-details-item.model';
   `,
   styleUrl: './overlay-card.scss',
   styles: `
+    .tracker-picture { display: block; width: 96px; height: 80px; margin: 4px auto; object-fit: contain; }
     .locating { width: 40px; height: 40px; margin: 0 auto; border-radius: 50%; background: #0b5cad; animation: pulse 1.2s infinite ease-in-out; }
     @keyframes pulse { 0% { transform: scale(.6); opacity: .9 } 100% { transform: scale(1.2); opacity: .1 } }
   `,
@@ -58,4 +69,6 @@ export class TrackerCardComponent {
   readonly howTo = output<void>();
   readonly addCar = output<void>();
   protected readonly phones = AppConstants.CALL_SUPPORT;
+  /** The edition's own picture of its tracker. */
+  protected readonly trackerPicture = addcarPictures().tracker;
 }

@@ -4,6 +4,8 @@ import type { MilesDrivenPoint } from '../../../home-data/miles-report';
 
 export const PLOT_HEIGHT = 240;
 export const MARGIN = { top: 20, right: 40, bottom: 40, left: 16 } as const;
+/** Room beside the plot: the left margin and the value labels at the right. */
+export const CHART_LABEL_ROOM = MARGIN.left + MARGIN.right;
 
 /** How many bars at each end count as edge bars for the tooltip's placing. */
 export function edgeBand(barCount: number): 1 | 2 | 4 {

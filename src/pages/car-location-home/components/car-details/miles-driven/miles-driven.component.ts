@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedProvider } from '../../../../../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../../../../../widgets/no-network/no-network-error.component';
 import type { CarDetailsItem } from '../../../home-data/car-details-item.model';
 import type { MilesDrivenPoint, MilesInterval } from '../../../home-data/miles-report';
 import { MilesReportService } from '../../../home-data/miles-report.service';
-import { MARGIN, PLOT_HEIGHT, barEdge, chartGeometry, drawnTooltipOffset, touchedTooltipOffset, type BarShape } from './chart-geometry';
+import { CHART_LABEL_ROOM, MARGIN, PLOT_HEIGHT, barEdge, chartGeometry, drawnTooltipOffset, touchedTooltipOffset, type BarShape } from './chart-geometry';
 import { axisLabel, currentBarIndex, formatTotal, nextEnabled, startLabel, yearStarts, type ChartStep } from './chart-marks';
 
 const OFFLINE_STYLE = 'network-disconnect-erorr-changeMiles';
@@ -34,6 +34,7 @@ export class MilesDrivenComponent {
   private readonly reports = inject(MilesReportService);
   private readonly shared = inject(SharedProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly section = viewChild.required<ElementRef<HTMLElement>>('section');
 
   readonly carDetailsItem = input.required<CarDetailsItem>();
 
@@ -49,7 +50,8 @@ export class MilesDrivenComponent {
   readonly apiError = signal(0);
   readonly isCssChangeRequired = signal('');
   readonly nextEnable = signal<Record<0 | 1 | 2, boolean>>({ 0: true, 1: true, 2: true });
-  chartwidth = 300;
+  /** The plot's width: the section's content width less the room of the axis labels. */
+  readonly chartwidth = signal(300);
   /** The current bar keeps its highlight until a touch or a tap takes it away. */
   readonly highlighted = signal(-1);
   readonly tooltip = signal<Tooltip | null>(null);
@@ -58,7 +60,8 @@ export class MilesDrivenComponent {
   protected readonly tabKeys = ['DragCarDetails.week', 'DragCarDetails.month', 'DragCarDetails.year', 'DragCarDetails.all'];
   protected readonly plotHeight = PLOT_HEIGHT;
   protected readonly margin = MARGIN;
-  protected readonly geometry = computed(() => chartGeometry(this.points(), this.chartwidth, this.stepId() === 3 ? ALL_BAR_MAX : Infinity));
+  protected readonly labelRoom = CHART_LABEL_ROOM;
+  protected readonly geometry = computed(() => chartGeometry(this.points(), this.chartwidth(), this.stepId() === 3 ? ALL_BAR_MAX : Infinity));
   protected readonly labels = computed(() => this.points().map((p) => axisLabel(p, this.stepId())));
   protected readonly start = computed(() => startLabel(this.points(), this.stepId(), this.displayDate()));
   protected readonly separators = computed(() => (this.stepId() === 3 ? yearStarts(this.points()) : []));
@@ -72,8 +75,8 @@ export class MilesDrivenComponent {
 
   constructor() {
     afterNextRender(() => {
-      const width = this.host.nativeElement.getBoundingClientRect().width;
-      if (width > 0) this.chartwidth = width - 56;
+      const width = contentWidth(this.section().nativeElement);
+      if (width > 0) this.chartwidth.set(width - CHART_LABEL_ROOM);
     });
   }
 
@@ -184,4 +187,10 @@ export class MilesDrivenComponent {
   private tooltipOf(bar: BarShape, left: number): Tooltip {
     return { left, guideLeft: bar.guideLeft, guideHeight: bar.guideHeight, tip: bar.point.tipDate, value: `${bar.point.frequency}  ${bar.point.distanceUnit}` };
   }
+}
+
+/** The width of an element inside its padding, so the chart never runs past it. */
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  return element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
 }
