@@ -1,7 +1,7 @@
 import Layer from 'ol/layer/Layer';
 import { GraphicsCanvas } from './graphics-canvas';
 import type { Graphic } from './map-graphic';
-import type { MapView } from './map-view';
+import type { MapLayerState, MapViewState } from './map-view-state';
 
 let layerCount = 0;
 
@@ -15,7 +15,7 @@ export interface GraphicsLayerOptions {
  * A layer of client-side graphics. Graphics added later lie over earlier ones. A view calls
  * `layerViewCreated` when the layer is added to it and `layerViewDestroyed` when removed.
  */
-export class GraphicsLayer {
+export class GraphicsLayer implements MapLayerState {
   readonly id: string;
   readonly wkid: number | undefined;
   readonly olLayer: Layer;
@@ -69,11 +69,11 @@ export class GraphicsLayer {
   }
 
   // Hooks for subclasses; a plain layer needs nothing from its view.
-  layerViewCreated(_view: MapView): void {
+  layerViewCreated(_view: MapViewState): void {
     /* nothing */
   }
 
-  layerViewDestroyed(_view: MapView): void {
+  layerViewDestroyed(_view: MapViewState): void {
     /* nothing */
   }
 }

@@ -9,4 +9,5 @@ export { MapPopup } from './map-popup';
 export * from './map-scale';
 export type { GraphicSnapshot, LayerSnapshot, MapSnapshot } from './map-snapshot';
 export * from './map-symbols';
+export type { MapLayerState, MapViewState } from './map-view-state';
 export { MapView, type Easing, type GoToOptions, type GoToTarget, type HitResult, type MapViewOptions, type ViewPadding } from './map-view';

@@ -1,7 +1,7 @@
 import { WKID_GEOGRAPHIC, normalizeExtent, webMercatorToLonLat } from './map-geometry';
 import type { PopupContent } from './map-graphic';
 import type { MapSymbol } from './map-symbols';
-import type { MapView } from './map-view';
+import type { MapViewState } from './map-view-state';
 
 /** What one graphic shows, for tests that assert on what is drawn. */
 export interface GraphicSnapshot {
@@ -43,7 +43,7 @@ function plain<T>(value: T): unknown {
   return value === undefined ? null : JSON.parse(JSON.stringify(value));
 }
 
-export function describeView(view: MapView): MapSnapshot {
+export function describeView(view: MapViewState): MapSnapshot {
   const extent = view.extent;
   const parts = extent ? normalizeExtent(extent) : [];
   return {

@@ -12,6 +12,7 @@ import { WKID_GEOGRAPHIC, WKID_WEB_MERCATOR, extentCenter, lonLatToWebMercator, 
 import { MapPopup } from './map-popup';
 import { resolutionOfZoom, scaleOfResolution, zoomOfResolution } from './map-scale';
 import { describeView, type MapSnapshot } from './map-snapshot';
+import type { MapViewState } from './map-view-state';
 
 export interface ViewPadding {
   readonly top?: number;
@@ -67,7 +68,7 @@ const MAX_ZOOM = 19;
  * moves and fits, hit tests, and the rest (after a move, or a new size), drag-end and click events.
  * North is always up.
  */
-export class MapView {
+export class MapView implements MapViewState {
   readonly type = '2d';
   readonly popup: MapPopup;
   private readonly map: OlMap;

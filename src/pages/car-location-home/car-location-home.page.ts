@@ -43,6 +43,7 @@ import { HomeStripsService } from './strips/home-strips.service';
 import { HomeLocate } from './updates/home-locate';
 import { HomePushRefresh } from './updates/home-push-refresh';
 import { drawerHost, homeMapHost, incidentsHost, locateHost, mapDetailsHost, pairingHost, pushRefreshHost, subscribeHomeEvents } from './home-page-hosts';
+import type { HomePageHost } from './home-page-host';
 import { HomeIncidents } from './incidents/home-incidents';
 import { TrackerPairing } from './airtime/tracker-pairing';
 import { HomeOverlays } from './overlays/home-overlays';
@@ -114,7 +115,7 @@ type AssetList = ApiEnvelope<AssetResult>;
   templateUrl: './car-location-home.page.html',
   styleUrl: './car-location-home.page.scss',
 })
-export class CarLocationHomePageComponent implements OnInit, AfterViewInit, CollisionDismissal {
+export class CarLocationHomePageComponent implements OnInit, AfterViewInit, CollisionDismissal, HomePageHost {
   static readonly entryGuard = AuthService;
 
   private readonly menuCtrl = inject(MenuController);
@@ -155,14 +156,14 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   protected readonly appName = environment.APP_NAME_DISPLAY;
   protected readonly productName = environment.PRODUCT_NAME_DISPLAY;
-  readonly drawer = new HomeDrawer(drawerHost(this));
-  readonly pushRefresh = new HomePushRefresh(pushRefreshHost(this));
-  readonly locate = new HomeLocate(locateHost(this));
-  readonly incidents = new HomeIncidents(incidentsHost(this));
+  readonly drawer: HomeDrawer = new HomeDrawer(drawerHost(this));
+  readonly pushRefresh: HomePushRefresh = new HomePushRefresh(pushRefreshHost(this));
+  readonly locate: HomeLocate = new HomeLocate(locateHost(this));
+  readonly incidents: HomeIncidents = new HomeIncidents(incidentsHost(this));
   readonly pairing = new TrackerPairing(pairingHost(this));
   readonly loadChain = new HomeLoadChain(this);
   readonly life = new HomePageLife(this, this.lifecycle);
-  readonly mapDetails = new HomeMapDetails(mapDetailsHost(this), {
+  readonly mapDetails: HomeMapDetails = new HomeMapDetails(mapDetailsHost(this), {
     basemap: readBasemap(this.storage.get(StorageKeys.BaseMap)),
     showPlace: readShowPlaces(this.storage.get(StorageKeys.showPlaces)),
   });

@@ -2,7 +2,7 @@ import type { ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { AssetResult } from '../../core/models/asset.model';
 import { isStatusRequest } from '../../components/api-status/status-request.model';
 import { AppEvents } from '../../core/events/app-events';
-import type { CarLocationHomePageComponent } from './car-location-home.page';
+import type { HomePageHost } from './home-page-host';
 import type { HomeDrawerHost } from './drawer/home-drawer';
 import type { IncidentsHost } from './incidents/home-incidents';
 import type { PairingHost } from './airtime/tracker-pairing';
@@ -18,7 +18,7 @@ import { shownPositions } from './home-data/shown-position';
 import { readJson } from './home-local-settings';
 
 /** What the map engine reads of the page and asks of it. */
-export function homeMapHost(page: CarLocationHomePageComponent): HomeMapHost {
+export function homeMapHost(page: HomePageHost): HomeMapHost {
   return {
     state: page.mapState,
     cards: () => page.carDetails(),
@@ -50,7 +50,7 @@ export function homeMapHost(page: CarLocationHomePageComponent): HomeMapHost {
 }
 
 /** What the drawer reads of the page; built once, read lazily. */
-export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
+export function drawerHost(page: HomePageHost): HomeDrawerHost {
   return {
     mapLoaded: () => page.mapState.mapLoaded(),
     hasFeature: (index) => !!page.esriMapData?.features?.[index],
@@ -76,7 +76,7 @@ export function drawerHost(page: CarLocationHomePageComponent): HomeDrawerHost {
   };
 }
 
-export function pushRefreshHost(page: CarLocationHomePageComponent): PushRefreshHost {
+export function pushRefreshHost(page: HomePageHost): PushRefreshHost {
   return {
     events: page.events,
     isShowDetail: () => page.isShowDetail,
@@ -98,7 +98,7 @@ export function pushRefreshHost(page: CarLocationHomePageComponent): PushRefresh
   };
 }
 
-export function locateHost(page: CarLocationHomePageComponent): LocateHost {
+export function locateHost(page: HomePageHost): LocateHost {
   return {
     offline: () => page.sharedProvider.networkStatus,
     userInfo: () => page.sharedAPIProvider.getUserInfo(),
@@ -122,7 +122,7 @@ export function locateHost(page: CarLocationHomePageComponent): LocateHost {
   };
 }
 
-export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost {
+export function incidentsHost(page: HomePageHost): IncidentsHost {
   return {
     cards: () => page.carDetails(),
     feed: () => page.esriMapData,
@@ -176,7 +176,7 @@ export function incidentsHost(page: CarLocationHomePageComponent): IncidentsHost
   };
 }
 
-export function pairingHost(page: CarLocationHomePageComponent): PairingHost {
+export function pairingHost(page: HomePageHost): PairingHost {
   return {
     cards: () => page.carDetails(),
     sliderIndex: () => page.slider().realIndex,
@@ -192,7 +192,7 @@ export function pairingHost(page: CarLocationHomePageComponent): PairingHost {
   };
 }
 
-export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHost {
+export function mapDetailsHost(page: HomePageHost): MapDetailsHost {
   return {
     mapLoaded: () => page.mapState.mapLoaded(),
     builtCards: () => page.allcardetails.length,
@@ -216,7 +216,7 @@ export function mapDetailsHost(page: CarLocationHomePageComponent): MapDetailsHo
 }
 
 /** The events of other pages and of the page's own parts that the page answers; the returned functions unsubscribe. */
-export function subscribeHomeEvents(page: CarLocationHomePageComponent): Array<() => void> {
+export function subscribeHomeEvents(page: HomePageHost): Array<() => void> {
   const events = page.events;
   return [
     events.subscribe(AppEvents.ALERT_CLICKED, (payload) => {

@@ -1,8 +1,7 @@
 import { AppEvents } from '../../../core/events/app-events';
 import { AppConstants } from '../../../helper/utils/app-constants';
 import { AppLifecycleDouble } from '../../../platform/lifecycle/lifecycle.double';
-import type { CarLocationHomePageComponent } from '../car-location-home.page';
-import { HomePageLife } from './home-page-life';
+import { HomePageLife, type HomePageLifeHost } from './home-page-life';
 
 /** The few members of the page its life reads and calls. */
 function fakePage() {
@@ -34,7 +33,7 @@ describe('HomePageLife', () => {
     vi.useFakeTimers();
     lifecycle = new AppLifecycleDouble();
     page = fakePage();
-    life = new HomePageLife(page as unknown as CarLocationHomePageComponent, lifecycle);
+    life = new HomePageLife(page as unknown as HomePageLifeHost, lifecycle);
   });
 
   afterEach(() => {

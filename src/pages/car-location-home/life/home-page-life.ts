@@ -1,7 +1,15 @@
 import { AppEvents } from '../../../core/events/app-events';
 import { AppConstants } from '../../../helper/utils/app-constants';
 import type { AppLifecycleAdapter } from '../../../platform/lifecycle/lifecycle.adapter';
-import type { CarLocationHomePageComponent } from '../car-location-home.page';
+import type { HomePageHost } from '../home-page-host';
+
+/** What the page's life reads of the page and asks of it. */
+export type HomePageLifeHost = Pick<
+  HomePageHost,
+  | 'sharedProvider' | 'sharedAPIProvider' | 'mapLoaderProvider' | 'events' | 'bell' | 'drawer' | 'homeMap' | 'tripsComp'
+  | 'carDetails' | 'carSliderIndex' | 'networkError' | 'isShowDetail' | 'parallelMapLoading' | 'navigatingMapState' | 'userInHomeScreen'
+  | 'loadSliderContent' | 'mapGeoZones' | 'closeHeader' | 'closeKeyboardCallback' | 'measureSlider'
+>;
 
 /**
  * The home page's life: what each showing of the page does, the back button while it shows,
@@ -12,7 +20,7 @@ export class HomePageLife {
   private removeBackButton: (() => void) | undefined;
 
   constructor(
-    private readonly page: CarLocationHomePageComponent,
+    private readonly page: HomePageLifeHost,
     private readonly lifecycle: AppLifecycleAdapter | null,
   ) {}
 

@@ -2,7 +2,7 @@ import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
 import type { AssetResult } from '../../../core/models/asset.model';
 import type { DeviceResult } from '../../../core/models/device.model';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import type { CarLocationHomePageComponent } from '../car-location-home.page';
+import type { HomePageHost } from '../home-page-host';
 import { listedFeatures } from '../home-data/card-builder';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
 import { parseStoredFeed, storedFeatures } from '../home-data/feed-merge';
@@ -13,6 +13,17 @@ import { DefaultPreferredCar } from './default-preferred-car';
 
 type DeviceList = ApiEnvelope<DeviceResult>;
 type AssetList = ApiEnvelope<AssetResult>;
+
+/** What the load chain reads of the page, the data it leaves there and the steps it asks of it. */
+export type HomeLoadChainHost = Pick<
+  HomePageHost,
+  | 'loginProvider' | 'accountSetupProvider' | 'carLocationHomeProvider' | 'sharedAPIProvider' | 'sharedProvider' | 'mapLoaderProvider' | 'menuBuild'
+  | 'strips' | 'incidents' | 'mapState' | 'homeMap'
+  | 'carDetails' | 'currentCarItem' | 'slider' | 'noCardInformation' | 'deviceError' | 'showBlockLoader' | 'zoomFitEnable'
+  | 'allcardetails' | 'deviceDetails' | 'allDevices' | 'esriMapData' | 'userInfo' | 'parallelMapLoading' | 'navigatingMapState' | 'assetUpdated'
+  | 'newAssetAddedIntoAccount' | 'slideToPreferedCar' | 'userInHomeScreen' | 'airtimePurchase' | 'deepLinkSelected'
+  | 'cardsUpdatedInPlace' | 'getParkfenceData' | 'moveToSlide' | 'changeDeviceInfoState' | 'later' | 'isDestroyed'
+>;
 
 interface StoredCopies {
   readonly devices: DeviceList;
@@ -33,7 +44,7 @@ export class HomeLoadChain {
 
   private readonly preferredCar: DefaultPreferredCar;
 
-  constructor(private readonly page: CarLocationHomePageComponent) {
+  constructor(private readonly page: HomeLoadChainHost) {
     this.preferredCar = new DefaultPreferredCar({
       userInfo: () => page.loginProvider.getUserInfo(),
       firstVehicle: () => page.deviceDetails?.response?.results?.[0]?.asset,

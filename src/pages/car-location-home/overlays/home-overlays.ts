@@ -1,10 +1,17 @@
 import { computed } from '@angular/core';
-import type { CarLocationHomePageComponent } from '../car-location-home.page';
+import type { HomePageHost } from '../home-page-host';
 import { daysLeftOf, showsAirtimeBadge, showsNoAirtimeCard, showsTrackerCard, type AirtimeContext } from '../airtime/airtime-states';
+
+/** What the overlays read of the page's state. */
+export type HomeOverlaysHost = Pick<
+  HomePageHost,
+  | 'drawer' | 'strips' | 'carDetails' | 'currentCarItem' | 'cardsRevision' | 'esriMapData' | 'networkError' | 'deviceError' | 'noCardInformation'
+  | 'hideWelcomeSlip' | 'hideCurfew' | 'dimissCurfew' | 'showAirtime' | 'useAirtimeMap' | 'isLoggerdInUserAdmin'
+>;
 
 /** What the home page shows over its map and cards, derived from the page's state. */
 export class HomeOverlays {
-  constructor(private readonly page: CarLocationHomePageComponent) {}
+  constructor(private readonly page: HomeOverlaysHost) {}
 
   /** The tracker-disconnected strip: online, the selected tracker disconnected, no welcome banner. */
   readonly showDisconnectedStrip = computed(() => !this.page.networkError() && this.page.deviceError() && this.page.hideWelcomeSlip());
