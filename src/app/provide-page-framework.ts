@@ -7,10 +7,11 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * The page framework without its router binding: the app navigates on one `ion-nav` stack, so
  * the Angular router (and the input binder that would pull it into the first bundle) has no use.
  * Overlay controllers other than the modal one are provided in root by the framework itself.
+ * Pages and pop-ups receive their parameters as component inputs.
  */
 export function providePageFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     AngularDelegate,
     ModalController,
     provideAppInitializer(() => {

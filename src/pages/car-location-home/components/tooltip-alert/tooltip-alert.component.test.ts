@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { createWithParams } from '../../../../testing/page-params';
 import { TOOLTIP_POPUP_CLASS, TooltipAlertComponent } from './tooltip-alert.component';
 
 describe('TooltipAlertComponent', () => {
@@ -14,13 +15,9 @@ describe('TooltipAlertComponent', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: modal },
-        {
-          provide: NavParams,
-          useValue: new NavParams({ image: 'assets/imgs/Group.svg', title: 'Pending Requests', message: 'Queued until the next drive.' }),
-        },
       ],
     });
-    const fixture = TestBed.createComponent(TooltipAlertComponent);
+    const fixture = createWithParams(TooltipAlertComponent, { image: 'assets/imgs/Group.svg', title: 'Pending Requests', message: 'Queued until the next drive.' });
     await fixture.whenStable();
     element = fixture.nativeElement as HTMLElement;
   });
