@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStatusProvider } from '../../../../components/api-status/api-status.provider';
@@ -103,7 +103,8 @@ export class CarDetailsComponent implements DrawerCarDetails {
 
   constructor() {
     let shown = false;
-    effect(() => {
+    // After rendering, so that the blocks it asks to load have their inputs.
+    afterRenderEffect(() => {
       const now = this.isShowDetail();
       if (now && !shown) untracked(() => this.onShown());
       shown = now;
