@@ -2,6 +2,8 @@ import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer, type
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { PLATFORM_PRELOAD } from '../platform/lazy-adapter';
+import { loadFrameworkGestures } from './framework-gestures';
 
 /**
  * The page framework without its router binding: the app navigates on one `ion-nav` stack, so
@@ -14,6 +16,7 @@ export function providePageFramework(config: IonicConfig): EnvironmentProviders 
     { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     AngularDelegate,
     ModalController,
+    { provide: PLATFORM_PRELOAD, multi: true, useValue: loadFrameworkGestures },
     provideAppInitializer(() => {
       // The custom-element build shows components at once; this class tells its styles so.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
