@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, close } from 'ionicons/icons';
+import { arrowDown, chevronForward, close } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { AppConstants } from '../../helper/utils/app-constants';
 import type { PushPayload } from '../../core/models/push-payload.model';
@@ -73,7 +73,7 @@ export class NotificationPage implements OnInit, AfterViewInit {
   private readonly destroyed = signal(false);
 
   constructor() {
-    addIcons({ close, chevronForward });
+    addIcons({ arrowDown, close, chevronForward });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed.set(true);
       for (const timer of this.pullTimers) clearTimeout(timer);
