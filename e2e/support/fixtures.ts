@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { AppDriver } from './app-driver';
+import { ConsoleWatch } from './console-watch';
 import { StandinControl } from './standin-control';
 import { startWorkerStandin, type WorkerStandin } from './worker-standin';
 
@@ -7,6 +8,8 @@ interface Fixtures {
   /** The stand-in's control, reset to the seed before the test. */
   control: StandinControl;
   app: AppDriver;
+  /** The page's console, watched for errors through the whole test. */
+  consoleWatch: ConsoleWatch;
 }
 
 interface WorkerFixtures {
@@ -48,6 +51,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   app: async ({ page, control }, use) => {
     await use(new AppDriver(page, control));
   },
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch = new ConsoleWatch(page);
+      await use(watch);
+      watch.expectClean();
+    },
+    { auto: true },
+  ],
 });
 
 /** Private and link-local IP hosts (the tracker's own page) and the https pages of ".vantiro.test" (the providers'). */
