@@ -3,6 +3,7 @@ import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { tk } from '../../core/translation/translation-key';
 
 /** What failed: a purchase (no type), a renewal, or a payment whose outcome could not be confirmed. */
 export type PaymentErrorType = null | '' | 'changePlan' | 'unknown';
@@ -20,6 +21,11 @@ const KINDS = {
     help: 'It looks like your request could not be completed at this time, please try again',
   },
 } as const;
+
+/** The pop-up's title for the kind of failure, in the words it shows. */
+export function paymentErrorTitle(errorType: PaymentErrorType, translate: (key: string) => string): string {
+  return errorType === 'unknown' ? translate(tk('AirtimePlan.paymentUnknown')) : (errorType ? KINDS.renewal : KINDS.payment).title;
+}
 
 /** The pop-up of a failed purchase or renewal; its message is the vendor's or the app's text, shown as text. */
 @Component({
@@ -40,11 +46,6 @@ export class PaymentErrorComponent {
   readonly errorType = input<PaymentErrorType, unknown>(null, { transform: typeParam });
   protected readonly unknown = computed(() => this.errorType() === 'unknown');
   protected readonly kind = computed(() => (this.errorType() ? KINDS.renewal : KINDS.payment));
-
-  constructor() {
-    this.hostModal?.setAttribute('aria-labelledby', 'PaymentError_title');
-    this.hostModal?.setAttribute('aria-describedby', 'PaymentError_message');
-  }
 
   async dismiss(): Promise<void> {
     const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();

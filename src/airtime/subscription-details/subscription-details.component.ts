@@ -12,6 +12,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { firstResult } from '../../core/models/api-envelope.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { AirtimeRequests } from '../../core/requests/airtime-requests.service';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
@@ -135,7 +136,8 @@ export class SubscriptionDetailsComponent {
   }
 
   async presentAirtimeModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: AutoRenewInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS });
+    const label = `${this.text(tk('subscriptionDetails.autoRenewal'))} ${this.airtimeKeyword}`;
+    const modal = await this.modalController.create({ component: AutoRenewInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS, ...dialogLabel(label) });
     await modal.present();
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { VendorClient } from '../../core/api/vendor-client';
@@ -11,6 +11,8 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { Dealership } from '../../core/models/dealership.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
+import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
@@ -71,6 +73,7 @@ export class RequestServiceComponent {
 
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
   private readonly client = inject(VendorClient);
   private readonly sharedAPI = inject(SharedAPIProvider);
@@ -129,7 +132,12 @@ export class RequestServiceComponent {
     } catch {
       return;
     }
-    const modal = await this.modalController.create({ component: RequestNotificationComponent, componentProps: { display: confirmationDate(moment) } });
+    const display = confirmationDate(moment);
+    const modal = await this.modalController.create({
+      component: RequestNotificationComponent,
+      componentProps: { display },
+      ...dialogLabel(String(this.translate.instant(tk('requestService.requestServiceSent'), { displayDate: display }))),
+    });
     await modal.present();
   }
 

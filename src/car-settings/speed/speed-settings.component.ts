@@ -16,6 +16,7 @@ import type { AssetResult, SpeedSetting } from '../../core/models/asset.model';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { DeviceCommandEventResult } from '../../core/models/device-command-event.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { TooltipAlertComponent } from '../../pages/car-location-home/components/tooltip-alert/tooltip-alert.component';
@@ -141,9 +142,11 @@ export class SpeedSettingsComponent implements OnInit {
   }
 
   async presentQueueModal(): Promise<void> {
+    const title = this.text(tk('carsettings.pendingpopUp'));
     const modal = await this.modalController.create({
       component: TooltipAlertComponent,
-      componentProps: { image: QUEUE_ICON, title: this.text(tk('carsettings.pendingpopUp')), message: this.text(tk('carsettings.pendingQueueDesc')) },
+      componentProps: { image: QUEUE_ICON, title, message: this.text(tk('carsettings.pendingQueueDesc')) },
+      ...dialogLabel(title),
     });
     await modal.present();
   }

@@ -58,7 +58,6 @@ describe('AppUpdateComponent', () => {
     expect(root.querySelector('#AppUpdate_description')?.textContent).toBe('Version 2.8.0 is ready.');
     expect(buttons(root)).toEqual(['Later', 'Update']);
     expect(root.querySelector('.app-update-cover')).toBeNull();
-    expect(modal.getAttribute('aria-labelledby')).toBe('AppUpdate_title');
   });
 
   it('"Later" postpones the version on offer and closes', async () => {

@@ -39,11 +39,6 @@ export class AppUpdateComponent {
   /** Shown when the store link is not one the app may open. */
   protected readonly linkRefused = signal(false);
 
-  constructor() {
-    this.hostModal?.setAttribute('aria-labelledby', 'AppUpdate_title');
-    this.hostModal?.setAttribute('aria-describedby', 'AppUpdate_description');
-  }
-
   /** 1 "Later": postpone this version and close; 2 "Update": open the store, close unless forced. */
   async updateApp(choice: number): Promise<void> {
     if (choice === UPDATE_LATER) {

@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { CollisionSummary, CrashDetailsResult } from '../../core/models/crash.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { IMPACT_LEVELS, collisionSummaryOf, copyCollision, maskCollisionSeverityCode } from './collision-format';
 import type { CollisionMap, CollisionMapSnapshot } from './collision-map';
@@ -99,6 +100,7 @@ export class CollisionDetailsComponent implements AfterViewInit {
       component: CollisionImpactTooltipComponent,
       componentProps: { image: IMPACT_PICTURE, title: this.impactTitle() },
       cssClass: IMPACT_TOOLTIP_CLASS,
+      ...dialogLabel(this.impactTitle()),
     });
     await modal.present();
   }

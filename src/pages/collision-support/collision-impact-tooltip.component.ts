@@ -31,10 +31,6 @@ export class CollisionImpactTooltipComponent {
     line2: `CollisionSupport.${EXPLANATIONS[index]}.txt2`,
   }));
 
-  constructor() {
-    this.hostModal?.setAttribute('aria-labelledby', 'ImpactTooltip_title');
-  }
-
   dismiss(): void {
     const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);

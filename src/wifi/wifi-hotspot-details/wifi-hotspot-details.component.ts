@@ -12,6 +12,7 @@ import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
@@ -173,7 +174,7 @@ export class WifiHotspotDetailsComponent implements OnInit {
   }
 
   async showInfoPopUp(): Promise<void> {
-    const modal = await this.modals.create({ component: AutoWifiInfoComponent, cssClass: 'auto-wifi-info-modal' });
+    const modal = await this.modals.create({ component: AutoWifiInfoComponent, cssClass: 'auto-wifi-info-modal', ...dialogLabel(String(this.translate.instant(tk('WifiHotspot.autoWifi')))) });
     await modal.present();
   }
 

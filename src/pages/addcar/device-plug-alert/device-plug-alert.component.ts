@@ -25,7 +25,6 @@ export class DevicePlugAlertComponent {
 
   constructor() {
     addIcons({ close });
-    this.hostModal?.setAttribute('aria-labelledby', 'DevicePlug_title');
   }
 
   /** Closes the guide; it gives nothing back. */

@@ -13,6 +13,7 @@ import type { Dealership } from '../../../../core/models/dealership.model';
 import { apiErrorDescription } from '../../../../core/models/api-error-body.model';
 import { failureStatus, toHttpFailure } from '../../../../core/models/http-failure.model';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { dialogLabel } from '../../../../core/overlays/dialog-label';
 import { AppConstants } from '../../../../helper/utils/app-constants';
 import { PAGE_TRANSITIONS } from '../../../../platform/transitions/transitions.adapter';
 import { SharedAPIProvider } from '../../../../providers/shared/shared-api.provider';
@@ -239,7 +240,7 @@ export class CarDetailsComponent implements DrawerCarDetails {
   }
 
   async tooltip(image: string, title: string, message: string): Promise<void> {
-    const modal = await this.modals.create({ component: TooltipAlertComponent, componentProps: { image, title, message } });
+    const modal = await this.modals.create({ component: TooltipAlertComponent, componentProps: { image, title, message }, ...dialogLabel(title) });
     await modal.present();
   }
 

@@ -27,7 +27,6 @@ describe('TooltipAlertComponent', () => {
     expect(element.querySelector('#TooltipAlert_title')?.textContent).toBe('Pending Requests');
     expect(element.querySelector('#TooltipAlert_message')?.textContent).toBe('Queued until the next drive.');
     expect(modal.classList.contains(TOOLTIP_POPUP_CLASS)).toBe(true);
-    expect(modal.getAttribute('aria-labelledby')).toBe('TooltipAlert_title');
   });
 
   it.each(['#TooltipAlert_title', '#TooltipAlert_message', '#TooltipAlert_picture', '#TooltipAlert_box'])('stays open on a tap on %s', (selector) => {

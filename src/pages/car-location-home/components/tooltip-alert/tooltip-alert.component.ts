@@ -22,9 +22,8 @@ export class TooltipAlertComponent {
   readonly image = input<string, unknown>('', { transform: textParam });
 
   constructor() {
-    // Openers pass no options, so the pop-up dresses its own shell.
+    // Openers pass no class, so the pop-up dresses its own shell.
     this.hostModal?.classList.add(TOOLTIP_POPUP_CLASS);
-    this.hostModal?.setAttribute('aria-labelledby', 'TooltipAlert_title');
   }
 
   /** Closes the pop-up; it returns nothing to its opener. */
