@@ -43,6 +43,7 @@ test.describe('incident pages', () => {
     await page.locator('#CollisionDetails_tooltip').click();
     await expect(page.locator('#ImpactTooltip_picture')).toHaveAttribute('src', 'assets/imgs/collisionsupport/Red_Accident.svg');
     await expect(page.locator('#ImpactTooltip_title')).toContainText('Collision Impact Level');
+    await expectAccessible(page, { exclude: [HOME, '#map'] });
     await page.locator('#ImpactTooltip_box').click();
     await expect(page.locator('#ImpactTooltip_box')).toBeVisible();
     await page.locator('#ImpactTooltip_close').click();
