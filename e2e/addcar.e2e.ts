@@ -153,6 +153,7 @@ test.describe('add a car: locating and the VIN', () => {
     const since = await control.lastSeq();
     await wizard.answerPlugIn('YES');
     await expect(page.locator('#LocatingCar_title')).toHaveText('Hang on! We are trying to locate your car');
+    await expectAccessible(page);
     await control.waitForRequests({ method: 'GET', path: LIST, since }, (sent) => sent.length === 1);
     await page.clock.runFor(10_000);
     await page.clock.runFor(10_000);

@@ -70,6 +70,11 @@ test.describe('the airtime card of the car settings page', () => {
     await putOnExplorer(control, 'none');
     await app.signInAsAdmin();
     const settings = await CarSettingsPage.open(app, EXPLORER.assetId);
+    await settings.root.locator('#AirtimeCard_info').click();
+    await expect(page.locator('airtime-info #AirtimeInfo_title')).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('airtime-info #AirtimeInfo_close').click();
+    await expect(page.locator('airtime-info')).toHaveCount(0);
     await settings.root.locator('#AirtimeCard_renew').click();
     const purchase = new PurchasePage(page);
     await expect(purchase.el('PurchaseAirtime_title')).toHaveText('RENEW Subscription');

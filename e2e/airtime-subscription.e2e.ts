@@ -29,6 +29,11 @@ test.describe('subscription details', () => {
     const toggle = details(page, 'toggle');
     await expect(toggle).toHaveJSProperty('checked', false);
     await expectAccessible(page);
+    await details(page, 'autoRenewInfo').click();
+    await expect(page.locator('auto-renew-info #AirtimeInfo_title')).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('auto-renew-info #AirtimeInfo_close').click();
+    await expect(page.locator('auto-renew-info')).toHaveCount(0);
 
     await toggle.click();
     const [first] = await control.waitForRequests({ method: 'PUT', path: '/v1/accounts/1001/subscriptions/sub_demo_4002/toggle' }, (found) => found.length === 1);

@@ -43,6 +43,7 @@ test.describe('incident pages', () => {
     await page.locator('#CollisionDetails_tooltip').click();
     await expect(page.locator('#ImpactTooltip_picture')).toHaveAttribute('src', 'assets/imgs/collisionsupport/Red_Accident.svg');
     await expect(page.locator('#ImpactTooltip_title')).toContainText('Collision Impact Level');
+    await expectAccessible(page, { exclude: [HOME, '#map'] });
     await page.locator('#ImpactTooltip_box').click();
     await expect(page.locator('#ImpactTooltip_box')).toBeVisible();
     await page.locator('#ImpactTooltip_close').click();
@@ -100,6 +101,10 @@ test.describe('incident pages', () => {
     await expectTopPage(page, PushPages.emergencySupport);
     await expect(page.locator('#EmergencySupport_title')).toHaveText('EMERGENCY SUPPORT');
     await expect(page.locator('#EmergencySupport_callSupport')).toHaveText('Call Support');
+    // The 9-1-1 row reads like the rows under it: its icon as far in, no underline.
+    const rowLook = (id: string) =>
+      page.locator(`#${id}`).evaluate((row) => ({ iconInset: row.querySelector('ion-icon')!.getBoundingClientRect().left, underline: getComputedStyle(row).textDecorationLine }));
+    expect(await rowLook('EmergencySupport_call911')).toEqual(await rowLook('EmergencySupport_emergencyRooms'));
     await expectAccessible(page, { exclude: [HOME] });
     await page.locator('#EmergencySupport_policeStations').click();
     await expectTopPage(page, PushPages.home);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDocumentsFromTheMenu } from './support/document-pages';
 import { hasPartnerBuild, servePartnerApp } from './support/partner-app';
@@ -39,4 +40,38 @@ test.describe('about page, partner edition', () => {
     await app.signInAsAdmin();
     await openDocumentsFromTheMenu(app);
   });
+
+  test('the long edition name shows whole: in the logo and in the page titles', async ({ app, page, baseURL }) => {
+    await servePartnerApp(page, new URL(baseURL ?? 'http://127.0.0.1:8100').origin);
+    await app.signInAsAdmin();
+    await app.menu.open();
+    await page.locator('#AboutVantiro').click();
+    await expect(page.locator('#About_title')).toHaveText('ABOUT Vantiro™ for Halcyra');
+    expect(await textBeyondViewBox(page, 'assets/imgs/logo/logo1.svg'), 'logo text past the picture').toBeLessThanOrEqual(0);
+    expect(await titleCut(page, '#About_title'), 'About title cut').toBe(false);
+    await page.locator('#About_privacy').click();
+    await expect(page.locator('#HelpCenter_title')).toBeVisible();
+    expect(await titleCut(page, '#HelpCenter_title'), 'document title cut').toBe(false);
+  });
 });
+
+/** How far the logo's text runs past the right edge of its picture, drawn in this page's fonts. */
+function textBeyondViewBox(page: Page, src: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const markup = await (await fetch(address)).text();
+    const svg = document.importNode(new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement, true) as unknown as SVGSVGElement;
+    document.body.append(svg);
+    const text = svg.querySelector('text')!.getBBox();
+    const beyond = text.x + text.width - svg.viewBox.baseVal.width;
+    svg.remove();
+    return beyond;
+  }, src);
+}
+
+/** Whether a toolbar title is cut short: its text is wider than the room the title has. */
+function titleCut(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluate((title) => {
+    const room = title.shadowRoot?.querySelector('.toolbar-title');
+    return !room || room.scrollWidth > room.clientWidth;
+  });
+}

@@ -36,6 +36,14 @@ test.describe('notification list', () => {
     expect(await control.requests({ method: 'POST', path: '/v1/alerts/history/acknowledge/', since })).not.toHaveLength(0);
   });
 
+  test('without alerts the list says so, in a grey that can be read', async ({ app, page }) => {
+    await app.signInAsAdmin();
+    await page.locator('#Notification').click();
+    await expectTopPage(page, PushPages.notifications);
+    await expect(page.locator('#NotificationList_empty')).toContainText("YOU DON'T HAVE");
+    await expectAccessible(page, { exclude: [PushPages.home] });
+  });
+
   test('a failed first page counts down 30 s and tries again by itself', async ({ app, control, page }) => {
     await page.clock.install();
     await control.addFiredAlerts({ type: 'VTQLM_SPEED_ALERT', assetId: 3001, user: admin.id });

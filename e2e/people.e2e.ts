@@ -204,6 +204,7 @@ test.describe('add person', () => {
     await page.locator('#AddPerson_AdminModal').click();
     await expect(page.locator('#TooltipAlert_title')).toHaveText('Admin Privileges');
     await expect(page.locator('tooltip-alert')).toContainText('and modify the preferred service center.');
+    await expectAccessible(page);
   });
 });
 

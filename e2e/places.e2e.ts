@@ -186,6 +186,8 @@ test.describe('the queue of places', () => {
     await control.vehicleCommands(CIVIC, 'place', 'expire');
     const settings = await openCivic(app);
     await expect(settings.root.locator('#CarSettings_placesExpired')).toContainText('Your request to add Work expired.');
+    await settings.root.locator('#CarSettings_placesCard').scrollIntoViewIfNeeded();
+    await expectAccessible(app.page);
     const since = await control.lastSeq();
     await settings.root.locator(`#PlaceQueued_retry_${WORK}`).click();
     await expect(settings.statusStrips).toContainText('Places successfully updated.');
@@ -205,6 +207,9 @@ test.describe('an existing place', () => {
     const since = await control.lastSeq();
     await page.locator('#PlaceSearch_PlaceInput').fill('');
     await page.locator('#PlaceSearch_PlaceInput').pressSequentially('Campus');
+    // Edit mode: the dimmed radius chooser and the icon strip the name field brought up.
+    await expect(page.locator('#iconsList')).toBeVisible();
+    await expectAccessible(page, { exclude: ['#geoZoneMap'] });
     await page.locator('#Geozone_Save').click();
     const [put] = await control.waitForRequests({ method: 'PUT', path: `/v1/geozones/${SCHOOL}`, since }, (found) => found.length === 1);
     const record = (put?.body as { geozone: Record<string, unknown> }).geozone;

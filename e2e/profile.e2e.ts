@@ -67,6 +67,9 @@ test.describe('profile: fields and checks', () => {
     await expect(profile.phone).toHaveValue('(404) 555-0101');
     await expect(page.locator('#MyProfile_PasswordInput')).toHaveText('********');
     await expectAccessible(page);
+    // The notifications block, dimmed outside edit mode, is scanned in view: text off the screen is not measured.
+    await page.locator('#MyProfile_NotificationText').scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await profile.enterEdit();
 
     await profile.retype(profile.phone, '40455501234');

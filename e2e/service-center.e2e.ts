@@ -126,6 +126,7 @@ test.describe('the service appointment request', () => {
 
     const confirmation = page.locator('app-request-notification');
     await expect(confirmation.locator('#RequestNotification_sent')).toHaveText('Service request sent for Wednesday Mar 6 at 9:30 AM.');
+    await expectAccessible(page);
     await page.clock.runFor(10_100);
     await expect(confirmation).toHaveCount(0);
     await expect(request).toHaveCount(0);

@@ -67,6 +67,8 @@ test.describe('the speed settings page', () => {
     const settings = await openSettings(app, CIVIC);
     await expect(settings.root.locator('#CarSettings_speedApplied')).toHaveText('65 MPH');
     await expect(settings.root.locator('#CarSettings_speedQueued')).toHaveText('80 MPH');
+    await settings.root.locator('#CarSettings_speedQueued').scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await settings.root.locator('#CarSettings_updateMaxSpeed').click();
     const speed = speedPage(page);
     await expect(speed.root.locator('#SpeedSettings_queueRow')).toContainText('65 MPH');

@@ -149,6 +149,7 @@ test.describe('set-up and a run-out plan', () => {
     await page.locator('#WifiDetails_StatusInfo').click();
     const info = page.locator('auto-wifi-info');
     await expect(info.locator('#AutoWifi_Title')).toHaveText('Auto Wi-Fi');
+    await expectAccessible(page);
     await info.locator('#AutoWifi_FirstPoint').click();
     await expect(info).toBeVisible();
     await info.locator('#AutoWifi_Backdrop').click({ position: { x: 5, y: 5 } });

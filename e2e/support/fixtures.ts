@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { AppDriver } from './app-driver';
 import { watchContentPolicy } from './content-policy';
+import { ConsoleWatch } from './console-watch';
 import { StandinControl } from './standin-control';
 import { startWorkerStandin, type WorkerStandin } from './worker-standin';
 
@@ -10,6 +11,8 @@ interface Fixtures {
   app: AppDriver;
   /** Fails the test on any content security policy violation of its pages. */
   contentPolicy: void;
+  /** The page's console, watched for errors through the whole test. */
+  consoleWatch: ConsoleWatch;
 }
 
 interface WorkerFixtures {
@@ -56,6 +59,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const violations = await watchContentPolicy(context);
       await use();
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch = new ConsoleWatch(page);
+      await use(watch);
+      watch.expectClean();
     },
     { auto: true },
   ],

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, type AfterViewInit, type OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input, type AfterViewInit, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -60,7 +60,9 @@ export class CarSettingsComponent implements AirtimeCardHost, OnInit, AfterViewI
   static readonly entryGuard = AuthService;
 
   readonly state = inject(CarSettingsState);
-  private readonly params = inject(NavParams, { optional: true });
+  /** The vehicle the page opens on, and whether the account has more than one. */
+  readonly selectedDevice = input<AssetResult>();
+  readonly isNewMesgReq = input(false);
   private readonly notices = inject(CarSettingsNoticesService);
   private readonly loader = inject(CarSettingsLoader);
   private readonly switches = inject(AlertSwitchesService);
@@ -83,10 +85,10 @@ export class CarSettingsComponent implements AirtimeCardHost, OnInit, AfterViewI
     addIcons({ arrowBack });
     this.notices.setUp();
     this.pageEvents.subscribe(this.speedDetails);
-    this.loader.build(this.params?.get('selectedDevice') as AssetResult | undefined, this.params?.get('isNewMesgReq') === true);
   }
 
   ngOnInit(): void {
+    this.loader.build(this.selectedDevice(), this.isNewMesgReq());
     this.state.isPushUpdate = false;
     if (!this.shared.getAirtimePlane()) this.airtime.getAirtimePlans();
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dialogLabel } from '../core/overlays/dialog-label';
 import { SharedProvider } from '../providers/shared/shared.provider';
 
 /** CSS class of the pop-up's modal shell (a transparent full-screen layer). */
@@ -19,6 +20,7 @@ export class NotificationPopup {
         cssClass: NOTIFICATION_POPUP_CLASS,
         backdropDismiss: false,
         showBackdrop: false,
+        ...dialogLabel('New notifications'),
       });
       await modal.present();
     } catch {

@@ -10,7 +10,7 @@ export const AIRTIME_INFO_POPUP_CLASS = 'airtime-info-popup';
 /** What the two airtime info pop-ups share: their names and the close. */
 @Directive()
 export abstract class AirtimeInfoPopup {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly events = inject(EventsService);
 
@@ -18,7 +18,7 @@ export abstract class AirtimeInfoPopup {
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
 
   async dismiss(): Promise<void> {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     await closing.catch(() => undefined);
     this.events.publish(AppEvents.SHOW_DEFAULT_FOCUS);
   }

@@ -10,11 +10,12 @@ import { firstResult, resultsOf, type ApiEnvelope } from '../../core/models/api-
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
 import type { SubscriptionResult } from '../../core/models/subscription.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { AirtimeRequests } from '../../core/requests/airtime-requests.service';
 import type { CardTokenResult } from '../../platform/card-payments/card-payments.adapter';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { PAYMENT_ERROR_POPUP_CLASS, PaymentErrorComponent, type PaymentErrorType } from '../payment-error/payment-error.component';
+import { PAYMENT_ERROR_POPUP_CLASS, PaymentErrorComponent, paymentErrorTitle, type PaymentErrorType } from '../payment-error/payment-error.component';
 import { AirtimePlanStore, type PurchaseSummary } from './airtime-plan.store';
 import { BillingFieldsService } from './billing-fields.service';
 import { CardCustomerService } from './card-customer.service';
@@ -207,6 +208,7 @@ export class AirtimePaymentService {
       componentProps: { message, errorType },
       cssClass: PAYMENT_ERROR_POPUP_CLASS,
       backdropDismiss: false,
+      ...dialogLabel(paymentErrorTitle(errorType, (key) => String(this.translate.instant(key)))),
     });
     await modal.present();
   }

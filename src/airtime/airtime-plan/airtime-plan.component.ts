@@ -12,7 +12,6 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../core/environment/environment';
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
@@ -21,7 +20,6 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { CarDevicePipe } from '../../widgets/pipes/car-device.pipe';
 import { AirtimePaymentService } from './airtime-payment.service';
-import type { AirtimeAsset } from './airtime-plan.types';
 import { AirtimePlanStore } from './airtime-plan.store';
 import { BillingFieldsComponent } from './billing-fields/billing-fields.component';
 import { BillingFieldsService } from './billing-fields.service';
@@ -55,7 +53,6 @@ export class AirtimePlanComponent implements OnInit {
   private readonly shared = inject(SharedProvider);
   private readonly keyboard = inject(KEYBOARD);
   private readonly device = inject(DEVICE_INFO);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   protected readonly catalogue = inject(PlanCatalogueService);
   protected readonly cardForm = inject(CardFormService);
@@ -120,8 +117,6 @@ export class AirtimePlanComponent implements OnInit {
     this.cardForm.getAbstractUi();
     this.customer.getAccountDetails();
     if (this.shared.getPlatformName() !== 'IOS') keepAboveKeyboard(this.keyboard, this.destroyRef);
-    const current = this.params?.get('currentCarItem') as AirtimeAsset | null | undefined;
-    this.store.asset.set(current && typeof current === 'object' ? current : null);
   }
 
   /** Loads the catalogue unless this form holds one already. */

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { readFileSync } from 'node:fs';
@@ -8,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
+import { createWithParams } from '../../testing/page-params';
 import { createAirtimeFakes, envelope, useEnglish, type AirtimeFakes } from '../airtime-plan/testing/airtime-plan-fakes';
 import type { CancelAirtime } from '../airtime-records.model';
 import { CancellingAirtimeComponent } from './cancelling-airtime.component';
@@ -41,9 +41,9 @@ describe('CancellingAirtimeComponent', { timeout: 30_000 }, () => {
     fakes.sharedAPI.cancelAirtime.mockImplementation(stream(cancels));
     fakes.shared.networkStatus = offline;
     const params: Record<string, unknown> = { carSettingDetail: { deviceAirtime: { ...record, ...patch }, futureAirtime: null }, isSubscriptionSucess: true };
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: NavParams, useValue: { get: (key: string) => params[key] } }] });
+    TestBed.configureTestingModule({ providers: fakes.providers });
     useEnglish(TestBed.inject(TranslateService), table);
-    fixture = TestBed.createComponent(CancellingAirtimeComponent);
+    fixture = createWithParams(CancellingAirtimeComponent, params);
     fixture.detectChanges();
   }
   const quote = (proratedAmount: Record<string, unknown>, cancellationFee: unknown = '5.00') => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
@@ -37,19 +37,20 @@ export class CancellingAirtimeComponent implements OnInit {
   private readonly shared = inject(SharedProvider);
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly translate = inject(TranslateService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  protected readonly record: CancelAirtime = (this.params?.get('carSettingDetail') as CancellingAirtimeParams['carSettingDetail'] | undefined)?.deviceAirtime ?? {
-    airtimePlan: { title: '' }, cardInUse: '', terminationDate: '', subscriptionId: null, cardId: 0, customerId: 0, deviceId: 0, planId: null, transactionId: null, cancelAtPeriodEnd: false,
-  };
+  readonly carSettingDetail = input<CancellingAirtimeParams['carSettingDetail']>();
   /** The tracker's airtime is a card subscription. */
-  protected readonly subscribed = this.params?.get('isSubscriptionSucess') === true;
+  readonly isSubscriptionSucess = input(false);
+  protected readonly record = computed<CancelAirtime>(() => this.carSettingDetail()?.deviceAirtime ?? {
+    airtimePlan: { title: '' }, cardInUse: '', terminationDate: '', subscriptionId: null, cardId: 0, customerId: 0, deviceId: 0, planId: null, transactionId: null, cancelAtPeriodEnd: false,
+  });
+  protected readonly subscribed = computed(() => this.isSubscriptionSucess() === true);
   protected readonly offer = cancelOffer(settingsOf(this.sharedAPI.getAppSettings()));
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
   protected readonly support = AppConstants.CALL_SUPPORT;
   protected readonly accountId = this.sharedAPI.entityId(this.sharedAPI.getUserInfo()?.response?.user?.account) ?? '';
   /** The termination date in the long form "MMMM D, YYYY". */
-  protected readonly longDate = longForm(this.record.terminationDate);
+  protected readonly longDate = computed(() => longForm(this.record().terminationDate));
 
   protected readonly userSelection = signal<CancelWay | undefined>(this.offer.selection);
   /** False while the quote is awaited. */
@@ -62,7 +63,7 @@ export class CancellingAirtimeComponent implements OnInit {
   protected readonly attempt = signal(0);
   private readonly sending = signal(false);
 
-  protected readonly showEndOfPlan = computed(() => this.subscribed && this.blockLoading() && this.offer.noRefund && !this.apiError());
+  protected readonly showEndOfPlan = computed(() => this.subscribed() && this.blockLoading() && this.offer.noRefund && !this.apiError());
   protected readonly showImmediate = computed(() => this.blockLoading() && this.offer.proratedRefund && hasQuote(this.refundDetails()));
   protected readonly refund = computed(() => refundOf(this.refundDetails()));
   protected readonly feeNotApplicable = computed(() => feeNotApplicable(this.refundDetails()));
@@ -99,8 +100,8 @@ export class CancellingAirtimeComponent implements OnInit {
       return;
     }
     this.networkDisconnectView.set(false);
-    if (!this.subscribed) return;
-    const { cardId, subscriptionId, customerId } = this.record;
+    if (!this.subscribed()) return;
+    const { cardId, subscriptionId, customerId } = this.record();
     this.sharedAPI.getSubscriptionRefunDetails(this.accountId, { cardId, subscriptionId, customerId }).subscribe({
       next: (envelope) => {
         this.blockLoading.set(true);
@@ -139,9 +140,9 @@ export class CancellingAirtimeComponent implements OnInit {
     this.sending.set(true);
     this.shared.showBusyIndicator(this);
     this.networkDisconnectView.set(false);
-    const body = buildCancelBody(way, this.record, this.refundDetails());
-    const target = { subscriptionId: this.record.subscriptionId ?? '', accountId: this.accountId };
-    this.sharedAPI.cancelAirtime(body, target, this.subscribed ? null : this.record.transactionId).subscribe({
+    const body = buildCancelBody(way, this.record(), this.refundDetails());
+    const target = { subscriptionId: this.record().subscriptionId ?? '', accountId: this.accountId };
+    this.sharedAPI.cancelAirtime(body, target, this.subscribed() ? null : this.record().transactionId).subscribe({
       next: (envelope) => {
         const subscription = (firstResult(envelope) as { subscription?: unknown } | undefined)?.subscription;
         setTimeout(() => {

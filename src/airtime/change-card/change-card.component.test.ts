@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { CardPaymentsDouble } from '../../platform/card-payments/card-payments.double';
+import { createWithParams } from '../../testing/page-params';
 import { BillingFieldsService } from '../airtime-plan/billing-fields.service';
 import { createAirtimeFakes, envelope, useEnglish, type AirtimeFakes } from '../airtime-plan/testing/airtime-plan-fakes';
 import { ChangeCardComponent } from './change-card.component';
@@ -27,10 +27,10 @@ describe('ChangeCardComponent', { timeout: 30_000 }, () => {
   async function open(email = 'ava@vantiro.test', details: unknown = { type: '1', deviceAirtime: record }): Promise<void> {
     fakes = createAirtimeFakes();
     (fakes.sharedAPI.userInfo as { response: { user: { email: string } } }).response.user.email = email;
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: NavParams, useValue: { get: (key: string) => (key === 'changeCardDetails' ? details : undefined) } }] });
+    TestBed.configureTestingModule({ providers: fakes.providers });
     useEnglish(TestBed.inject(TranslateService), table);
     cards = TestBed.inject(CardPaymentsDouble);
-    fixture = TestBed.createComponent(ChangeCardComponent);
+    fixture = createWithParams(ChangeCardComponent, { changeCardDetails: details });
     fixture.detectChanges();
   }
 

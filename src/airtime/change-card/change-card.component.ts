@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, afterNextRender, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, afterNextRender, computed, inject, input, signal, viewChild, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -52,15 +52,16 @@ export class ChangeCardComponent implements OnInit {
   protected readonly cardForm = inject(CardFormService);
   protected readonly billing = inject(BillingFieldsService);
 
-  protected readonly deviceAirtime = changeCardRecord(inject(NavParams, { optional: true })?.get('changeCardDetails') as ChangeCardParams['changeCardDetails'] | undefined);
-  protected readonly renewalDate = shortForm(this.deviceAirtime.terminationDate);
+  readonly changeCardDetails = input<ChangeCardParams['changeCardDetails']>();
+  protected readonly deviceAirtime = computed(() => changeCardRecord(this.changeCardDetails()));
+  protected readonly renewalDate = computed(() => shortForm(this.deviceAirtime().terminationDate));
   /** The text of the last failed change, shown under the card field. */
   protected readonly cardErrorMessage = signal('');
   protected readonly formElement = signal(false);
   private readonly busy = signal(false);
   protected readonly disabled = computed(() =>
     changeDisabled({
-      record: this.deviceAirtime,
+      record: this.deviceAirtime(),
       billing: this.billing.billingAdress(),
       cardIncomplete: this.cardForm.stripeError(),
       isValidEmail: this.billing.isValidEmail(),
@@ -111,7 +112,7 @@ export class ChangeCardComponent implements OnInit {
       this.release();
       return;
     }
-    await this.changeAirtimeCard(buildChangeCardBody(this.deviceAirtime, billing, tokenId));
+    await this.changeAirtimeCard(buildChangeCardBody(this.deviceAirtime(), billing, tokenId));
   }
 
   async changeAirtimeCard(body: ReturnType<typeof buildChangeCardBody>): Promise<void> {

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { createWithParams } from '../../testing/page-params';
 import { PaymentErrorComponent } from './payment-error.component';
 
 describe('PaymentErrorComponent', () => {
@@ -12,12 +13,11 @@ describe('PaymentErrorComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: { get: (key: string) => params[key] } },
         { provide: IonModalToken, useValue: modal },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
       ],
     });
-    const fixture = TestBed.createComponent(PaymentErrorComponent);
+    const fixture = createWithParams(PaymentErrorComponent, params);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     return { root, modal, text: (id: string) => root.querySelector(`#${id}`)?.textContent?.trim() };

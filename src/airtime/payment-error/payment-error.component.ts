@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { tk } from '../../core/translation/translation-key';
 
 /** What failed: a purchase (no type), a renewal, or a payment whose outcome could not be confirmed. */
 export type PaymentErrorType = null | '' | 'changePlan' | 'unknown';
@@ -21,6 +22,11 @@ const KINDS = {
   },
 } as const;
 
+/** The pop-up's title for the kind of failure, in the words it shows. */
+export function paymentErrorTitle(errorType: PaymentErrorType, translate: (key: string) => string): string {
+  return errorType === 'unknown' ? translate(tk('AirtimePlan.paymentUnknown')) : (errorType ? KINDS.renewal : KINDS.payment).title;
+}
+
 /** The pop-up of a failed purchase or renewal; its message is the vendor's or the app's text, shown as text. */
 @Component({
   selector: 'payment-error',
@@ -32,23 +38,17 @@ const KINDS = {
   styleUrl: './payment-error.component.scss',
 })
 export class PaymentErrorComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly events = inject(EventsService);
 
-  protected readonly message: string = textParam(this.params?.get('message'));
-  protected readonly errorType: PaymentErrorType = typeParam(this.params?.get('errorType'));
-  protected readonly unknown = this.errorType === 'unknown';
-  protected readonly kind = this.errorType ? KINDS.renewal : KINDS.payment;
-
-  constructor() {
-    this.modal?.setAttribute('aria-labelledby', 'PaymentError_title');
-    this.modal?.setAttribute('aria-describedby', 'PaymentError_message');
-  }
+  readonly message = input<string, unknown>('', { transform: textParam });
+  readonly errorType = input<PaymentErrorType, unknown>(null, { transform: typeParam });
+  protected readonly unknown = computed(() => this.errorType() === 'unknown');
+  protected readonly kind = computed(() => (this.errorType() ? KINDS.renewal : KINDS.payment));
 
   async dismiss(): Promise<void> {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     await closing.catch(() => undefined);
     this.events.publish(AppEvents.SHOW_DEFAULT_FOCUS);
   }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { createWithParams } from '../../testing/page-params';
 import { AirtimePlanComponent } from '../airtime-plan/airtime-plan.component';
 import { createAirtimeFakes, useEnglish } from '../airtime-plan/testing/airtime-plan-fakes';
 import { PurchaseAirtimeComponent } from './purchase-airtime.component';
@@ -16,9 +16,9 @@ const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.js
 describe('PurchaseAirtimeComponent', { timeout: 30_000 }, () => {
   function open(params: Record<string, unknown>) {
     const fakes = createAirtimeFakes();
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: NavParams, useValue: { get: (key: string) => params[key] } }] });
+    TestBed.configureTestingModule({ providers: fakes.providers });
     useEnglish(TestBed.inject(TranslateService), table);
-    const fixture = TestBed.createComponent(PurchaseAirtimeComponent);
+    const fixture = createWithParams(PurchaseAirtimeComponent, params);
     fixture.detectChanges();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild, type AfterViewInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild, type AfterViewInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
@@ -8,7 +8,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AirtimePlanComponent } from '../airtime-plan/airtime-plan.component';
-import type { AirtimeDeviceDetails } from '../airtime-plan/airtime-plan.types';
+import type { AirtimeAsset, AirtimeDeviceDetails } from '../airtime-plan/airtime-plan.types';
 
 /**
  * The page on which an admin buys airtime for a tracker or renews its plan. Opened by name
@@ -24,30 +24,28 @@ import type { AirtimeDeviceDetails } from '../airtime-plan/airtime-plan.types';
 export class PurchaseAirtimeComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
-  private readonly params = inject(NavParams, { optional: true });
 
   protected readonly airtimePlanComponent = viewChild.required(AirtimePlanComponent);
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
 
-  deviceDetails: AirtimeDeviceDetails | null = null;
-  carName = '';
-  subscriptionId: number | string | null = null;
-  isChangePlan = false;
+  readonly deviceData = input<AirtimeDeviceDetails | null>(null);
+  readonly carName = input<string | undefined>('');
+  readonly subscriptionId = input<number | string | null | undefined>(null);
+  readonly currentCarItem = input<AirtimeAsset | null | undefined>(null);
+  protected readonly isChangePlan = computed(() => this.deviceData()?.isChangePlan === true);
 
   constructor() {
     addIcons({ arrowBack, close });
   }
 
   ngAfterViewInit(): void {
-    this.deviceDetails = (this.params?.get('deviceData') as AirtimeDeviceDetails | undefined) ?? null;
-    this.carName = (this.params?.get('carName') as string | undefined) ?? '';
-    this.subscriptionId = (this.params?.get('subscriptionId') as number | string | undefined) ?? null;
-    this.isChangePlan = this.deviceDetails?.isChangePlan === true;
     const form = this.airtimePlanComponent();
-    form.deviceDetails.set(this.deviceDetails);
-    form.isChangePlan.set(this.isChangePlan);
-    form.carName.set(this.carName);
-    form.subscriptionId.set(this.subscriptionId);
+    const current = this.currentCarItem();
+    form.deviceDetails.set(this.deviceData() ?? null);
+    form.isChangePlan.set(this.isChangePlan());
+    form.carName.set(this.carName() ?? '');
+    form.subscriptionId.set(this.subscriptionId() ?? null);
+    form.asset.set(current && typeof current === 'object' ? current : null);
   }
 
   goToPrevious(): void {

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { readFileSync } from 'node:fs';
@@ -8,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
+import { createWithParams } from '../../testing/page-params';
 import { createAirtimeFakes, deferred, envelope, useEnglish, type AirtimeFakes } from '../airtime-plan/testing/airtime-plan-fakes';
 import type { DetailsAirtime } from '../airtime-records.model';
 import { SubscriptionDetailsComponent } from './subscription-details.component';
@@ -39,10 +39,10 @@ describe('SubscriptionDetailsComponent', { timeout: 30_000 }, () => {
       toggles.push(answer);
       return answer.asObservable();
     });
-    const params: Record<string, unknown> = { carSettingDetail: { deviceAirtime: { ...record, ...deviceAirtime }, futureAirtime }, isSubscriptionSucess: true, subscriptionType };
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: NavParams, useValue: { get: (key: string) => params[key] } }] });
+    const params: Record<string, unknown> = { carSettingDetail: { deviceAirtime: { ...record, ...deviceAirtime }, futureAirtime }, subscriptionType };
+    TestBed.configureTestingModule({ providers: fakes.providers });
     useEnglish(TestBed.inject(TranslateService), table);
-    fixture = TestBed.createComponent(SubscriptionDetailsComponent);
+    fixture = createWithParams(SubscriptionDetailsComponent, params);
     fixture.detectChanges();
   }
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { firstResult } from '../../core/models/api-envelope.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { AirtimeRequests } from '../../core/requests/airtime-requests.service';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
@@ -52,28 +53,28 @@ export class SubscriptionDetailsComponent {
   private readonly airtime = inject(AirtimeRequests);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  private readonly given = (this.params?.get('carSettingDetail') as SubscriptionDetailsParams['carSettingDetail'] | undefined) ?? { deviceAirtime: EMPTY_RECORD };
-  protected readonly record: DetailsAirtime = { ...EMPTY_RECORD, ...this.given.deviceAirtime };
-  private readonly opening = openingState(this.record, (this.params?.get('subscriptionType') as SubscriptionType | undefined) ?? 'active');
+  readonly carSettingDetail = input<SubscriptionDetailsParams['carSettingDetail']>();
+  readonly subscriptionType = input<SubscriptionType>();
+  private readonly given = computed(() => this.carSettingDetail() ?? { deviceAirtime: EMPTY_RECORD });
+  protected readonly record = computed<DetailsAirtime>(() => ({ ...EMPTY_RECORD, ...this.given().deviceAirtime }));
+  private readonly opening = computed(() => openingState(this.record(), this.subscriptionType() ?? 'active'));
 
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
   protected readonly enableCancelAirtime = environment.airtime.enableCancelAirtime;
   protected readonly accountId = this.sharedAPI.entityId(this.sharedAPI.getUserInfo()?.response?.user?.account);
-  protected readonly futureAirtime = !!this.given.futureAirtime;
-  protected readonly pendingPayment = this.opening.pendingPayment;
+  protected readonly futureAirtime = computed(() => !!this.given().futureAirtime);
+  protected readonly pendingPayment = computed(() => this.opening().pendingPayment);
 
-  // Not named after the navigation parameter: the page framework assigns parameters onto the page.
-  protected readonly detailsType = signal<DetailsKind>(this.opening.subscriptionType);
-  protected readonly refundType = signal<RefundType>(this.opening.refundType);
+  protected readonly detailsType = linkedSignal<DetailsKind>(() => this.opening().subscriptionType);
+  protected readonly refundType = linkedSignal<RefundType>(() => this.opening().refundType);
   protected readonly refundAmount = signal<number | string>(0);
-  protected readonly cancelledPlan = signal(this.opening.cancelledPlan);
-  protected readonly autoRenewal = signal(this.opening.autoRenewal);
+  protected readonly cancelledPlan = linkedSignal(() => this.opening().cancelledPlan);
+  protected readonly autoRenewal = linkedSignal(() => this.opening().autoRenewal);
   protected readonly isDisabled = signal(false);
-  protected readonly daysLeft = signal(daysUntil(this.record.terminationDate));
-  protected readonly cardInUse = signal(this.record.cardInUse);
-  protected readonly canceledAt = signal(this.record.canceledAt ?? '');
+  protected readonly daysLeft = linkedSignal(() => daysUntil(this.record().terminationDate));
+  protected readonly cardInUse = linkedSignal(() => this.record().cardInUse);
+  protected readonly canceledAt = linkedSignal(() => this.record().canceledAt ?? '');
   /** The page's own strip after an event; while null the page shows the shared strips. */
   private readonly ownStrip = signal<StatusRequest | null>(null);
   protected readonly strips = computed(() => {
@@ -100,7 +101,7 @@ export class SubscriptionDetailsComponent {
     this.status.removeAllRequests();
     this.status.addRequest(GENERAL_STATUS_ID, on, 'submit', this.text(TEXTS.submit));
     this.isDisabled.set(true);
-    const subscriptionId = this.record.subscriptionId ?? '';
+    const subscriptionId = this.record().subscriptionId ?? '';
     try {
       const envelope = await new Promise((resolve, reject) =>
         this.sharedAPI.updateAutoRenewal(this.accountId ?? '', subscriptionId).subscribe({ next: resolve, error: reject }),
@@ -110,7 +111,7 @@ export class SubscriptionDetailsComponent {
       this.autoRenewal.set(renews);
       this.isDisabled.set(false);
       this.events.publish(AppEvents.UPDATE_AUTO_RENEW, result);
-      const message = `${this.text(renews ? TEXTS.on : TEXTS.off)} ${this.record.terminationDate}`;
+      const message = `${this.text(renews ? TEXTS.on : TEXTS.off)} ${this.record().terminationDate}`;
       this.status.updateRequest(GENERAL_STATUS_ID, on, 'submit', message, STATUS_SUCCESS);
     } catch {
       this.status.updateRequest(GENERAL_STATUS_ID, on, 'submit', this.text(TEXTS.failure), 'failure');
@@ -135,7 +136,8 @@ export class SubscriptionDetailsComponent {
   }
 
   async presentAirtimeModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: AutoRenewInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS });
+    const label = `${this.text(tk('subscriptionDetails.autoRenewal'))} ${this.airtimeKeyword}`;
+    const modal = await this.modalController.create({ component: AutoRenewInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS, ...dialogLabel(label) });
     await modal.present();
   }
 

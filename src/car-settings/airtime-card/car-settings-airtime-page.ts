@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 import { AIRTIME_INFO_POPUP_CLASS } from '../../airtime/airtime-info/airtime-info-popup';
 import { AirtimeInfoComponent } from '../../airtime/airtime-info/airtime-info.component';
+import { environment } from '../../core/environment/environment';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import type { DeviceAirtimeMap } from '../../providers/shared/shared.types';
 import { CarSettingsNoticesService } from '../notices/car-settings-notices.service';
@@ -39,7 +41,7 @@ function carSettingsAirtimePage(): AirtimeCardPage {
     presentAirtimeModal: async (isSubscriptionSucess) => {
       state.isSubscriptionSucess = isSubscriptionSucess;
       shared.setsubcription(isSubscriptionSucess);
-      const modal = await modals.create({ component: AirtimeInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS });
+      const modal = await modals.create({ component: AirtimeInfoComponent, cssClass: AIRTIME_INFO_POPUP_CLASS, ...dialogLabel(environment.AIRTIME_KEYWORD) });
       await modal.present();
     },
     showStatusStrips: (hideTryAgain) => {

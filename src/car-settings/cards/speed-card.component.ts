@@ -19,7 +19,7 @@ import { PersonRowsComponent, type RowToggle } from './person-rows.component';
   styleUrl: './card.scss',
   styles: `
     .speed-line { display: flex; align-items: center; justify-content: center; gap: 8px; margin: 8px 0; font-size: 22px; font-weight: 700; }
-    .faint { opacity: 0.4; }
+    .faint { color: #707070; }
     .icon-button { display: inline-flex; padding: 4px; border: 0; background: none; font-size: 20px; color: var(--ion-color-primary); }
     .icon-button img, .queue-marker { width: 22px; height: 22px; }
     .pending-block { display: flex; align-items: center; gap: 8px; margin: 4px 0 8px; font-size: 13px; color: #4a4a4a; }

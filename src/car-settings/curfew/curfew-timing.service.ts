@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { NO_DEVICE_TOKEN } from '../../core/api/vendor-paths';
+import { dialogLabel } from '../../core/overlays/dialog-label';
+import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { AlertSwitchesService } from '../alerts/alert-switches.service';
@@ -17,6 +20,7 @@ export class CurfewTimingService {
   private readonly state = inject(CarSettingsState);
   private readonly switches = inject(AlertSwitchesService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
 
@@ -34,7 +38,13 @@ export class CurfewTimingService {
       curfewAlertCreated: this.state.curfewAlertCreated,
       scheduleList: [...this.state.scheduleList],
     };
-    const modal = await this.modalController.create({ component: TimerPopUpComponent, componentProps: { curfewdata }, cssClass: TIMER_POPUP_CLASS, animated: false });
+    const modal = await this.modalController.create({
+      component: TimerPopUpComponent,
+      componentProps: { curfewdata },
+      cssClass: TIMER_POPUP_CLASS,
+      animated: false,
+      ...dialogLabel(String(this.translate.instant(tk('timer-popUp.curfewTiming')))),
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<CurfewResult>();
     if (!data?.startTime || !data.endTime) return;

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { TimerPopUpComponent, twelveHourOf, type CurfewData } from './timer-pop-up.component';
 
 /** The curfew requests, each answered when the test says so. */
@@ -54,13 +55,16 @@ function setUp(data: Partial<CurfewData>): { modal: TimerPopUpComponent; request
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavParams, useValue: new NavParams({ curfewdata }) },
       { provide: ModalController, useValue: { dismiss: async (result: unknown) => dismissed.push(result) } },
       { provide: SharedAPIProvider, useValue: requests },
       { provide: SharedProvider, useValue: { showBusyIndicator: () => busy.shown++, hideBusyIndicator: () => busy.hidden++, getPhoneTimeZoneString: () => 'America/New_York' } },
     ],
   });
-  const modal = TestBed.runInInjectionContext(() => new TimerPopUpComponent());
+  // The logic alone is under test here, not the view.
+  TestBed.overrideComponent(TimerPopUpComponent, { set: { template: '', imports: [] } });
+  const fixture = createWithParams(TimerPopUpComponent, { curfewdata });
+  fixture.detectChanges();
+  const modal = fixture.componentInstance;
   modal.setStartTime('10:00 PM');
   modal.setEndTime('6:00 AM');
   return { modal, requests, dismissed, busy };

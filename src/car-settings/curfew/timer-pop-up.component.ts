@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonDatetime, IonIcon, IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -41,11 +41,11 @@ export const SAME_TIMES_TEXT = 'Curfew timings should be different.';
   styleUrl: './timer-pop-up.component.scss',
 })
 export class TimerPopUpComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
-  private readonly data = (inject(NavParams, { optional: true })?.get('curfewdata') as CurfewData | undefined) ?? undefined;
+  readonly curfewdata = input<CurfewData>();
 
   readonly startTime = signal('');
   readonly endTime = signal('');
@@ -57,7 +57,7 @@ export class TimerPopUpComponent {
   protected readonly sameTimesText = SAME_TIMES_TEXT;
   readonly timeZone = this.sharedAPI.getDeviceTimeZone() || this.sharedAPI.getAccountTimeZone() || this.shared.getPhoneTimeZoneString();
   /** Schedules whose update has not succeeded yet; a resend of the same times goes to these only. */
-  private pendingSchedules: Array<number | string> = [...(this.data?.scheduleList ?? [])];
+  private pendingSchedules: Array<number | string> = [];
   /** The times of the last submission, "HH:mm:ss-HH:mm:ss". */
   private lastSent = '';
   private sending = false;
@@ -95,19 +95,20 @@ export class TimerPopUpComponent {
   }
 
   async submitTimer(): Promise<void> {
-    if (this.submitDisabled() || this.sending || !this.data) return;
+    const data = this.curfewdata();
+    if (this.submitDisabled() || this.sending || !data) return;
     this.failed.set(false);
     const start = toTwentyFourHour(this.startTime());
     const end = toTwentyFourHour(this.endTime());
     const scheduleConfigs = curfewSchedule(start, end);
     // New times go to every schedule again, so that all people keep one window.
-    if (`${start}-${end}` !== this.lastSent) this.pendingSchedules = [...(this.data.scheduleList ?? [])];
+    if (`${start}-${end}` !== this.lastSent) this.pendingSchedules = [...(data.scheduleList ?? [])];
     this.lastSent = `${start}-${end}`;
     this.sending = true;
     this.shared.showBusyIndicator();
     try {
       // A curfew marked as created but without schedules to update is created instead.
-      const succeeded = this.data.curfewAlertCreated && this.pendingSchedules.length > 0
+      const succeeded = data.curfewAlertCreated && this.pendingSchedules.length > 0
         ? await this.updateAll({ scheduleConfigs, timeZone: this.timeZone })
         : await this.create(start, end, scheduleConfigs);
       if (succeeded) await this.dismiss({ startTime: start, endTime: end });
@@ -120,7 +121,7 @@ export class TimerPopUpComponent {
 
   /** Closes without a result. */
   async dismiss(result?: CurfewResult): Promise<void> {
-    const closing = this.modal ? this.modal.dismiss(result) : this.modalController.dismiss(result);
+    const closing = this.hostModal ? this.hostModal.dismiss(result) : this.modalController.dismiss(result);
     await closing.catch(() => undefined);
   }
 
@@ -134,7 +135,7 @@ export class TimerPopUpComponent {
   }
 
   private async create(start: string, end: string, scheduleConfigs: object[]): Promise<boolean> {
-    const data = this.data;
+    const data = this.curfewdata();
     if (!data) return false;
     try {
       await firstValueFrom(

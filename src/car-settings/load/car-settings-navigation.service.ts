@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { BROWSER } from '../../platform/browser/browser.adapter';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { TooltipAlertComponent } from '../../pages/car-location-home/components/tooltip-alert/tooltip-alert.component';
@@ -71,9 +72,11 @@ export class CarSettingsNavigationService {
 
   /** The help pop-up of the queue icons. */
   async presentQueueModal(): Promise<void> {
+    const title = this.notices.text('carsettings.pendingpopUp');
     const modal = await this.modalController.create({
       component: TooltipAlertComponent,
-      componentProps: { image: QUEUE_ICON, title: this.notices.text('carsettings.pendingpopUp'), message: this.notices.text('carsettings.pendingQueueDesc') },
+      componentProps: { image: QUEUE_ICON, title, message: this.notices.text('carsettings.pendingQueueDesc') },
+      ...dialogLabel(title),
     });
     await modal.present();
   }

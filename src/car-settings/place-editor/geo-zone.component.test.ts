@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavParams } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { GeoZoneComponent } from './geo-zone.component';
+import { createWithParams } from '../../testing/page-params';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
 
@@ -40,7 +41,6 @@ function openEditor(zone?: Geozone): { editor: GeoZoneComponent; world: EditorWo
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
-      { provide: NavParams, useValue: new NavParams({ ...(zone ? { geoZone: zone } : {}), assetId: 3001, assetDeviceId: 4001 }) },
       {
         provide: TramoxMapProvider,
         useValue: {
@@ -75,10 +75,15 @@ function openEditor(zone?: Geozone): { editor: GeoZoneComponent; world: EditorWo
       { provide: AlertController, useValue: {} },
     ],
   });
+  // The editor's logic alone: no map view and no search field of its own.
+  TestBed.overrideTemplate(GeoZoneComponent, '');
   TestBed.inject(TranslateService).setTranslation('en', table);
   TestBed.inject(TranslateService).use('en');
   TestBed.inject(EventsService).subscribe(AppEvents.PLACE_UPDATE_EVENT, () => world.published.push(AppEvents.PLACE_UPDATE_EVENT));
-  const editor = TestBed.runInInjectionContext(() => new GeoZoneComponent());
+  const fixture = createWithParams(GeoZoneComponent, { ...(zone ? { geoZone: zone } : {}), assetId: 3001, assetDeviceId: 4001 });
+  // The first check sets the editor up from its parameters, as the framework does when it opens.
+  fixture.detectChanges();
+  const editor = fixture.componentInstance;
   return { editor, world };
 }
 

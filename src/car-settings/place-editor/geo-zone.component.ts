@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild, type AfterViewInit, type OnInit } from '@angular/core';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -43,10 +43,9 @@ const GEOZONES_STRIP = 'GEOZONES';
   templateUrl: './geo-zone.component.html',
   styleUrl: './geo-zone.component.scss',
 })
-export class GeoZoneComponent implements AfterViewInit {
+export class GeoZoneComponent implements OnInit, AfterViewInit {
   static readonly entryGuard = AuthService;
 
-  private readonly params = inject(NavParams, { optional: true });
   private readonly tramoxMap = inject(TramoxMapProvider);
   private readonly carList = inject(CarListProvider);
   private readonly shared = inject(SharedProvider);
@@ -59,26 +58,31 @@ export class GeoZoneComponent implements AfterViewInit {
   private readonly search = viewChild(PlaceSearchComponent);
 
   /** The edited place, absent for a new one. */
-  private readonly zone = this.params?.get('geoZone') as Geozone | undefined;
-  private readonly vehicleId = this.params?.get('assetId') as number | string | undefined;
-  private readonly start = this.startingCentre();
+  readonly geoZone = input<Geozone>();
+  readonly assetId = input<number | string>();
+  readonly assetDeviceId = input<number>();
+  /** Where a new place starts: the vehicle's last position, when known. */
+  readonly defaultGeometry = input<{ x?: number; y?: number } | null>();
 
-  readonly updateGeoZoneId = this.zone?.id !== undefined ? String(this.zone.id) : '0';
-  readonly editMode = this.updateGeoZoneId !== '0';
-  protected readonly updateGeoZonePlaceName = this.zone?.name ?? '';
-  protected readonly updateGeoZoneAddress = editedAddressLine(this.zone?.address);
-  private readonly nameOfPlace = this.updateGeoZonePlaceName;
-  private readonly selectedIcon = iconOfCategory(this.zone?.category);
-  readonly currentPlaceIcon = signal(this.selectedIcon);
-  placeName = this.updateGeoZonePlaceName;
-  selectedRadiusValue = this.zone ? drawnRadius(this.zone.geoLocation?.circleRadius) : AppConstants.DEFAULT_PLACE_RADIUS;
-  protected readonly updateRadius = this.zone?.geoLocation?.circleRadius ?? AppConstants.DEFAULT_PLACE_RADIUS;
-  selectedLat = this.start.lat;
-  selectedLng = this.start.lng;
+  readonly updateGeoZoneId = computed(() => {
+    const id = this.geoZone()?.id;
+    return id !== undefined ? String(id) : '0';
+  });
+  readonly editMode = computed(() => this.updateGeoZoneId() !== '0');
+  protected readonly updateGeoZonePlaceName = computed(() => this.geoZone()?.name ?? '');
+  protected readonly updateGeoZoneAddress = computed(() => editedAddressLine(this.geoZone()?.address));
+  private readonly selectedIcon = computed(() => iconOfCategory(this.geoZone()?.category));
+  readonly currentPlaceIcon = signal('');
+  placeName = '';
+  selectedRadiusValue: number = AppConstants.DEFAULT_PLACE_RADIUS;
+  protected readonly updateRadius = computed(() => this.geoZone()?.geoLocation?.circleRadius ?? AppConstants.DEFAULT_PLACE_RADIUS);
+  private start = { lat: 0, lng: 0 };
+  selectedLat = 0;
+  selectedLng = 0;
   currentPlaceAddress: CandidateAnswer | '' | undefined;
-  private readonly deployedDevicesList = this.carList.getZoneDeployment(this.zone);
+  private readonly deployedDevicesList = computed(() => this.carList.getZoneDeployment(this.geoZone()));
 
-  readonly disableSave = signal(this.editMode);
+  readonly disableSave = signal(false);
   readonly errorMessage = signal('');
   readonly addressEmptyMsg = signal('');
   readonly isInputFocus = signal(true);
@@ -102,13 +106,24 @@ export class GeoZoneComponent implements AfterViewInit {
     inject(DestroyRef).onDestroy(() => this.dropMap());
   }
 
+  ngOnInit(): void {
+    const zone = this.geoZone();
+    this.start = this.startingCentre();
+    this.selectedLat = this.start.lat;
+    this.selectedLng = this.start.lng;
+    this.currentPlaceIcon.set(this.selectedIcon());
+    this.placeName = this.updateGeoZonePlaceName();
+    if (zone) this.selectedRadiusValue = drawnRadius(zone.geoLocation?.circleRadius);
+    this.disableSave.set(this.editMode());
+  }
+
   ionViewWillEnter(): void {
     this.carList.setGeozoneObject(null);
   }
 
   ngAfterViewInit(): void {
     void this.drawTramoxMap();
-    if (this.editMode && this.selectedRadiusValue > 1) {
+    if (this.editMode() && this.selectedRadiusValue > 1) {
       const label = radiusLabelOf(this.search()?.radiusOptions() ?? [], this.selectedRadiusValue);
       for (let page = 0; page < radiusPagesFor(label); page++) this.search()?.nextView();
     }
@@ -134,14 +149,14 @@ export class GeoZoneComponent implements AfterViewInit {
     if (this.destroyed) return;
     this.map = new EditorMapType(area, this.start);
     await this.searchGeoZones();
-    if (!this.editMode) this.stopTaps = this.map.onTap((lat, lng) => this.tapped(lat, lng));
+    if (!this.editMode()) this.stopTaps = this.map.onTap((lat, lng) => this.tapped(lat, lng));
   }
 
   private async searchGeoZones(): Promise<void> {
     try {
       const reply = await this.tramoxMap.getDeviceGeoZones(0);
       const zones = resultsOf(reply).filter((result): result is GeozoneResult => !!result && 'geozone' in result).map((result) => result.geozone);
-      const drawn = this.map?.drawPlaces(zones, this.editMode ? this.updateGeoZoneId : null);
+      const drawn = this.map?.drawPlaces(zones, this.editMode() ? this.updateGeoZoneId() : null);
       if (drawn?.editedIcon) this.currentPlaceIcon.set(drawn.editedIcon);
     } catch {
       // Without the account's places the map shows none.
@@ -201,13 +216,13 @@ export class GeoZoneComponent implements AfterViewInit {
   }
 
   selectedPlaceIcon(icon: string): void {
-    this.disableSave.set(this.placeName === '' || (icon === this.selectedIcon && this.placeName === this.nameOfPlace.trim()));
+    this.disableSave.set(this.placeName === '' || (icon === this.selectedIcon() && this.placeName === this.updateGeoZonePlaceName().trim()));
     this.currentPlaceIcon.set(icon);
     if (this.selectedLat !== 0 && this.selectedLng !== 0) this.map?.setMarker({ lat: this.selectedLat, lng: this.selectedLng }, icon);
   }
 
   enteredPlaceName(text: string): void {
-    this.disableSave.set(saveDisabled(text, this.nameOfPlace, this.currentPlaceIcon(), this.selectedIcon));
+    this.disableSave.set(saveDisabled(text, this.updateGeoZonePlaceName(), this.currentPlaceIcon(), this.selectedIcon()));
     this.errorMessage.set(text !== '' ? '' : this.text(tk('geozone.enterPlaceName')));
     this.placeName = text;
   }
@@ -225,7 +240,7 @@ export class GeoZoneComponent implements AfterViewInit {
       return;
     }
     this.networkDisconnectView.set(false);
-    if (this.editMode) await this.updateEditedGeoZone();
+    if (this.editMode()) await this.updateEditedGeoZone();
     else await this.saveGeoZone();
   }
 
@@ -263,9 +278,9 @@ export class GeoZoneComponent implements AfterViewInit {
     this.apiError.set(1);
     this.shared.showBusyIndicator();
     try {
-      const read = firstResult(await this.tramoxMap.getGeoZonebyId(this.updateGeoZoneId));
+      const read = firstResult(await this.tramoxMap.getGeoZonebyId(this.updateGeoZoneId()));
       if (!read?.geozone) throw new Error('The place could not be read.');
-      await this.tramoxMap.updateGeoZonebyId(editBody(read as { geozone: Geozone & Record<string, unknown> }, name, this.selectedRadiusValue, categoryOfIcon(this.currentPlaceIcon())), this.updateGeoZoneId);
+      await this.tramoxMap.updateGeoZonebyId(editBody(read as { geozone: Geozone & Record<string, unknown> }, name, this.selectedRadiusValue, categoryOfIcon(this.currentPlaceIcon())), this.updateGeoZoneId());
       this.apiError.set(0);
       this.carList.setGeozoneObject({ geozoneId: null, isDeleted: true });
       await this.placeUpdated();
@@ -280,7 +295,7 @@ export class GeoZoneComponent implements AfterViewInit {
   async deleteGeoZone(): Promise<void> {
     this.APIType.set('Delete');
     if (this.shared.networkStatus) return;
-    const title = this.deployedDevicesList.length > 1 ? this.text(tk('geozone.activePlaceAlert')) : this.text(tk('geozone.deleteAlert'));
+    const title = this.deployedDevicesList().length > 1 ? this.text(tk('geozone.activePlaceAlert')) : this.text(tk('geozone.deleteAlert'));
     const alert = await this.alertController.create({
       header: title,
       backdropDismiss: false,
@@ -299,7 +314,7 @@ export class GeoZoneComponent implements AfterViewInit {
     }
     this.networkDisconnectView.set(false);
     try {
-      await this.tramoxMap.deleteGeoZone(this.updateGeoZoneId, this.deployedDevicesList, this.params?.get('assetDeviceId') as number | undefined, this.vehicleId ?? '');
+      await this.tramoxMap.deleteGeoZone(this.updateGeoZoneId(), this.deployedDevicesList(), this.assetDeviceId(), this.assetId() ?? '');
       this.carList.setIsAssetCallRequired(true);
       this.carList.setGeozoneObject({ geozoneId: null, isDeleted: true });
       this.shared.setGeozoneUpdatedStatus(true);
@@ -310,7 +325,7 @@ export class GeoZoneComponent implements AfterViewInit {
         await this.carList.showUnableToDeletePopup(this.text(tk('geozone.permissionRequiredMsg')));
         return;
       }
-      const entry = this.apiStatus.updateRequest(1, this.updateGeoZoneId, GEOZONES_STRIP, this.text(tk('deviceCommandsMsg.placesSettingsReverted')), 'failure');
+      const entry = this.apiStatus.updateRequest(1, this.updateGeoZoneId(), GEOZONES_STRIP, this.text(tk('deviceCommandsMsg.placesSettingsReverted')), 'failure');
       if (this.stripTimer !== undefined) clearTimeout(this.stripTimer);
       this.stripTimer = setTimeout(() => this.apiStatus.removeFailureRequest(entry), AppConstants.STATUS_CLEAR_DELAY);
     }
@@ -342,9 +357,9 @@ export class GeoZoneComponent implements AfterViewInit {
   }
 
   private startingCentre(): { lat: number; lng: number } {
-    const zone = this.params?.get('geoZone') as Geozone | undefined;
+    const zone = this.geoZone();
     if (zone) return centreOf(zone.geoLocation?.coordinates);
-    const geometry = this.params?.get('defaultGeometry') as { x?: number; y?: number } | null | undefined;
+    const geometry = this.defaultGeometry();
     if (geometry && typeof geometry.x === 'number' && typeof geometry.y === 'number') return { lat: geometry.y, lng: geometry.x };
     return { lat: AppConstants.DEFAULT_MAP_CENTER.lat, lng: AppConstants.DEFAULT_MAP_CENTER.long };
   }

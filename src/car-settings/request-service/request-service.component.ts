@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavParams } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { VendorClient } from '../../core/api/vendor-client';
@@ -11,6 +11,8 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { Dealership } from '../../core/models/dealership.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
+import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
@@ -51,7 +53,7 @@ import { TimeCustomChooserComponent } from './time-custom-chooser/time-custom-ch
         <no-network-error [networkError]="networkDisconnectView()" [apiError]="apiError()" (retry)="sendServiceRequest()" />
       } @else {
         <p class="center-label">{{ 'carsettings.preferredServiceCenter' | translate }}</p>
-        <h1 class="center-name" id="RequestService_centerName">{{ centerName }}</h1>
+        <h1 class="center-name" id="RequestService_centerName">{{ centerName() }}</h1>
         <app-date-custom-chooser (selectedDate)="selectedDate($event)" />
         <app-time-custom-chooser [selectedDate]="listDate()" (selectedTime)="selectedTime($event)" />
       }
@@ -69,17 +71,19 @@ import { TimeCustomChooserComponent } from './time-custom-chooser/time-custom-ch
 export class RequestServiceComponent {
   static readonly entryGuard = AuthService;
 
-  private readonly params = inject(NavParams, { optional: true });
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
   private readonly client = inject(VendorClient);
   private readonly sharedAPI = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
 
-  readonly dealershipName = (this.params?.get('assetName') as Dealership | null | undefined) ?? null;
-  readonly centerName = this.dealershipName?.name ?? '';
-  readonly selectedDeviceid = this.params?.get('id') as number | string | undefined;
+  /** The vehicle's preferred service center. */
+  readonly assetName = input<Dealership | null>();
+  /** The vehicle's asset id. */
+  readonly id = input<number | string>();
+  protected readonly centerName = computed(() => this.assetName()?.name ?? '');
 
   /** The chosen local date and time; it starts as the time the page opens. */
   chosenDateTime: Day = day();
@@ -128,7 +132,12 @@ export class RequestServiceComponent {
     } catch {
       return;
     }
-    const modal = await this.modalController.create({ component: RequestNotificationComponent, componentProps: { display: confirmationDate(moment) } });
+    const display = confirmationDate(moment);
+    const modal = await this.modalController.create({
+      component: RequestNotificationComponent,
+      componentProps: { display },
+      ...dialogLabel(String(this.translate.instant(tk('requestService.requestServiceSent'), { displayDate: display }))),
+    });
     await modal.present();
   }
 
@@ -138,7 +147,7 @@ export class RequestServiceComponent {
     try {
       await this.client.send(() => ({
         method: 'POST',
-        path: VendorPaths.serviceRequest(this.selectedDeviceid ?? ''),
+        path: VendorPaths.serviceRequest(this.id() ?? ''),
         auth: { token: this.sharedAPI.getUserInfo()?.response?.authToken },
         headers: { 'Content-Type': 'application/json' },
         body: { service: { preferredDateTime: preferred } },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject, type Observable } from 'rxjs';
 import { ApiStatusProvider } from '../../components/api-status/api-status.provider';
@@ -8,6 +8,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { AssetResult, SpeedSetting } from '../../core/models/asset.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { createWithParams } from '../../testing/page-params';
 import { DIAL_READY_MS, SpeedSettingsComponent } from './speed-settings.component';
 
 interface Sent {
@@ -23,7 +24,6 @@ function setUp(speedSetting: SpeedSetting | undefined) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
-      { provide: NavParams, useValue: new NavParams({ selectedDevice: entry, assetId: 3001 }) },
       { provide: NavigationService, useValue: { pop: async () => pops.push(1) } },
       { provide: ModalController, useValue: {} },
       {
@@ -38,11 +38,15 @@ function setUp(speedSetting: SpeedSetting | undefined) {
       },
     ],
   });
+  // The logic alone is under test here, not the view.
+  TestBed.overrideComponent(SpeedSettingsComponent, { set: { template: '', imports: [] } });
   TestBed.inject(TranslateService).setTranslation('en', {
     deviceCommandsMsg: { submittingSpeed: 'Submitting', speedUpdated: 'Updated', speedSettingsReverted: 'Reverted', speedSubError: 'Already {{devcomMsg}}' },
   });
   TestBed.inject(EventsService).subscribe(AppEvents.CUSTOM_USER_EVENTS, (payload) => published.push(payload));
-  const page = TestBed.runInInjectionContext(() => new SpeedSettingsComponent());
+  const fixture = createWithParams(SpeedSettingsComponent, { selectedDevice: entry, assetId: 3001 });
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   const report = (value: number): void => (page as unknown as { dialReported(value: number): void }).dialReported(value);
   return { page, sent, pops, published, report, strips: TestBed.inject(ApiStatusProvider) };
 }

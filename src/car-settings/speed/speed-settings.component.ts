@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import type { AssetResult, SpeedSetting } from '../../core/models/asset.model';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { DeviceCommandEventResult } from '../../core/models/device-command-event.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { TooltipAlertComponent } from '../../pages/car-location-home/components/tooltip-alert/tooltip-alert.component';
@@ -37,10 +38,9 @@ const QUEUE_ICON = 'assets/svg/deviceCommands/queueiconforpopup.svg';
   templateUrl: './speed-settings.component.html',
   styleUrl: './speed-settings.component.scss',
 })
-export class SpeedSettingsComponent {
+export class SpeedSettingsComponent implements OnInit {
   static readonly entryGuard = AuthService;
 
-  private readonly params = inject(NavParams, { optional: true });
   private readonly navigation = inject(NavigationService);
   private readonly carList = inject(CarListProvider);
   private readonly apiStatus = inject(ApiStatusProvider);
@@ -49,27 +49,32 @@ export class SpeedSettingsComponent {
   private readonly translate = inject(TranslateService);
 
   /** The vehicle entry of the car settings page; published back with the new state. */
-  private readonly vehicleEntry: AssetResult | undefined = this.params?.get('selectedDevice') as AssetResult | undefined;
-  private readonly vehicleId = this.params?.get('assetId') as number | undefined;
-  private readonly setting: SpeedSetting | undefined = this.vehicleEntry?.asset?.speedSetting;
+  readonly selectedDevice = input<AssetResult>();
+  readonly assetId = input<number>();
+  private readonly setting = computed<SpeedSetting | undefined>(() => this.selectedDevice()?.asset?.speedSetting);
 
   protected readonly unit = 'MPH';
-  /** The chosen speed: the applied limit, else 75; at SUBMIT the dial's last value. */
-  maxspeed = this.setting?.speedThreshold ? this.setting.speedThreshold : DEFAULT_SPEED;
-  readonly setSpeed = this.setting?.speedThreshold || undefined;
-  readonly pendingSpeed = this.setting?.speedUuidStatus === QueuedCommandStatus.PENDING ? this.setting.pendingSpeed : undefined;
-  protected readonly speedSetDeatils: SpeedSetting = { ...(this.setting ?? {}) };
-  readonly firstTimeSpeed = !this.setting || !this.setting.speedThreshold;
-  protected readonly startValue = this.maxspeed;
-  protected readonly queueRow = !this.firstTimeSpeed && [QueuedCommandStatus.PENDING, QueuedCommandStatus.EXPIRED].includes(this.speedSetDeatils.speedUuidStatus as 'PENDING');
-  protected readonly queuedValue = this.setting?.pendingSpeed || DEFAULT_SPEED;
+  /** The applied limit, else 75: where the dial starts. */
+  protected readonly startValue = computed(() => this.setting()?.speedThreshold || DEFAULT_SPEED);
+  /** The chosen speed: at SUBMIT the dial's last value. */
+  maxspeed = DEFAULT_SPEED;
+  readonly setSpeed = computed(() => this.setting()?.speedThreshold || undefined);
+  readonly pendingSpeed = computed(() => {
+    const setting = this.setting();
+    return setting?.speedUuidStatus === QueuedCommandStatus.PENDING ? setting.pendingSpeed : undefined;
+  });
+  readonly firstTimeSpeed = computed(() => !this.setting()?.speedThreshold);
+  protected readonly queueRow = computed(
+    () => !this.firstTimeSpeed() && [QueuedCommandStatus.PENDING, QueuedCommandStatus.EXPIRED].includes(this.setting()?.speedUuidStatus as 'PENDING'),
+  );
+  protected readonly queuedValue = computed(() => this.setting()?.pendingSpeed || DEFAULT_SPEED);
 
   readonly mtrloaded = signal(false);
   readonly disableSubmitbtn = signal(false);
   readonly deviceCommanding = signal('');
   speedSettingSubmitting = false;
   private isfailureReceived = false;
-  private dialValue = this.maxspeed;
+  private dialValue = DEFAULT_SPEED;
   private request: Subscription | undefined;
   private left = false;
   private removalTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +87,7 @@ export class SpeedSettingsComponent {
     addIcons({ arrowBack, arrowForward });
     this.readyTimer = setTimeout(() => {
       // The rule holds for what the dial shows now: a turn within the first second counts.
-      this.disableSubmitbtn.set(this.dialValue === this.setSpeed);
+      this.disableSubmitbtn.set(this.dialValue === this.setSpeed());
       this.mtrloaded.set(true);
     }, DIAL_READY_MS);
     inject(DestroyRef).onDestroy(() => {
@@ -91,10 +96,15 @@ export class SpeedSettingsComponent {
     });
   }
 
+  ngOnInit(): void {
+    this.maxspeed = this.startValue();
+    this.dialValue = this.maxspeed;
+  }
+
   /** Every value the dial shows. */
   protected dialReported(value: number): void {
     this.dialValue = value;
-    this.disableSubmitbtn.set(value === this.setSpeed);
+    this.disableSubmitbtn.set(value === this.setSpeed());
   }
 
   setSpeedLimit(): void {
@@ -102,13 +112,13 @@ export class SpeedSettingsComponent {
     this.isfailureReceived = false;
     this.speedSettingSubmitting = true;
     this.maxspeed = this.dialValue;
-    if (this.maxspeed === this.setSpeed || this.maxspeed === this.pendingSpeed) {
+    if (this.maxspeed === this.setSpeed() || this.maxspeed === this.pendingSpeed()) {
       this.showDuplicate(this.maxspeed);
       this.speedSettingSubmitting = false;
       return;
     }
-    const asset = this.vehicleEntry?.asset;
-    const assetId = asset?.id ?? this.vehicleId;
+    const asset = this.selectedDevice()?.asset;
+    const assetId = asset?.id ?? this.assetId();
     if (!asset || assetId === undefined) {
       this.speedSettingSubmitting = false;
       return;
@@ -132,9 +142,11 @@ export class SpeedSettingsComponent {
   }
 
   async presentQueueModal(): Promise<void> {
+    const title = this.text(tk('carsettings.pendingpopUp'));
     const modal = await this.modalController.create({
       component: TooltipAlertComponent,
-      componentProps: { image: QUEUE_ICON, title: this.text(tk('carsettings.pendingpopUp')), message: this.text(tk('carsettings.pendingQueueDesc')) },
+      componentProps: { image: QUEUE_ICON, title, message: this.text(tk('carsettings.pendingQueueDesc')) },
+      ...dialogLabel(title),
     });
     await modal.present();
   }
@@ -152,11 +164,12 @@ export class SpeedSettingsComponent {
     this.speedSettingSubmitting = false;
     const entry = this.apiStatus.updateRequest(assetId, null, SET_SPEED_LIMIT, this.text(tk('deviceCommandsMsg.speedUpdated')), 'success');
     setTimeout(() => this.apiStatus.removeSuccessRequest(entry), AppConstants.STATUS_CLEAR_DELAY);
-    const asset = this.vehicleEntry?.asset;
-    if (!asset || !this.vehicleEntry) return;
+    const vehicleEntry = this.selectedDevice();
+    const asset = vehicleEntry?.asset;
+    if (!asset || !vehicleEntry) return;
     const event = reply?.response?.results?.[0]?.deviceCommandEvent;
     const saved: AssetResult = {
-      ...this.vehicleEntry,
+      ...vehicleEntry,
       asset: { ...asset, id: asset.id ?? assetId, speedSetting: speedAfterCommand({ ...(asset.speedSetting ?? {}) }, speed, event?.status === COMMAND_COMPLETED, event?.messageUuid) },
     };
     if (!this.left) await this.navigation.pop();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, viewChild, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AssetResult } from '../../core/models/asset.model';
@@ -22,11 +21,11 @@ const EMPTY_ERROR = tk('carlist.enterCarName');
     <app-vehicle-editor-frame
       idPrefix="CarName"
       [heading]="heading()"
-      [picture]="picture"
+      [picture]="picture()"
       [title]="'carsettings.nameyourcar' | translate"
       [label]="'carName.addCarName' | translate"
       [maxlength]="32"
-      [placeholder]="placeHolder"
+      [placeholder]="placeHolder()"
       [value]="flow.text()"
       [errorMessage]="flow.errorMessage()"
       [showClear]="flow.hasText()"
@@ -42,7 +41,7 @@ const EMPTY_ERROR = tk('carlist.enterCarName');
     </app-vehicle-editor-frame>
   `,
 })
-export class CarNameComponent {
+export class CarNameComponent implements OnInit {
   static readonly entryGuard = AuthService;
 
   private readonly shared = inject(SharedProvider);
@@ -50,10 +49,10 @@ export class CarNameComponent {
   private readonly keyboard = followKeyboard();
   private readonly frame = viewChild(VehicleEditorFrameComponent);
 
-  readonly vehicleEntry = signal<AssetResult | undefined>(inject(NavParams, { optional: true })?.get('selectedDevice') as AssetResult | undefined);
-  private readonly storedName = this.vehicleEntry()?.asset?.name ?? '';
-  protected readonly picture = this.vehicleEntry()?.asset?.imageUrl || DEFAULT_CAR_PICTURE;
-  protected readonly placeHolder = this.shared.getYmm(this.vehicleEntry()?.asset ?? {});
+  readonly selectedDevice = input<AssetResult>();
+  readonly vehicleEntry = linkedSignal(() => this.selectedDevice());
+  protected readonly picture = computed(() => this.selectedDevice()?.asset?.imageUrl || DEFAULT_CAR_PICTURE);
+  protected readonly placeHolder = computed(() => this.shared.getYmm(this.selectedDevice()?.asset ?? {}));
   protected readonly heading = computed(() => {
     const asset = this.vehicleEntry()?.asset;
     const ymm = this.shared.getYmm(asset ?? {});
@@ -61,9 +60,10 @@ export class CarNameComponent {
   });
   protected readonly saveEnabled = computed(() => canSave(this.flow.text(), this.vehicleEntry()?.asset?.name ?? ''));
 
-  constructor() {
-    this.flow.text.set(this.storedName !== '' ? (this.shared.getcarname(this.vehicleEntry()?.asset) ?? '') : '');
-    this.flow.hasText.set(this.storedName !== '');
+  ngOnInit(): void {
+    const storedName = this.selectedDevice()?.asset?.name ?? '';
+    this.flow.text.set(storedName !== '' ? (this.shared.getcarname(this.selectedDevice()?.asset) ?? '') : '');
+    this.flow.hasText.set(storedName !== '');
   }
 
   ionViewDidEnter(): void {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AssetResult } from '../../core/models/asset.model';
@@ -21,14 +20,14 @@ const EMPTY_ERROR = tk('carsettings.enterMileage');
   template: `
     <app-vehicle-editor-frame
       idPrefix="EditMileage"
-      [heading]="assetName"
-      [picture]="picture"
+      [heading]="assetName()"
+      [picture]="picture()"
       [title]="'carsettings.mileage' | translate"
       [label]="'carsettings.mileageInp' | translate"
       type="tel"
       inputmode="tel"
       [maxlength]="10"
-      [placeholder]="placeHolder"
+      [placeholder]="currentMileage()"
       [value]="flow.text()"
       [errorMessage]="flow.errorMessage()"
       [showClear]="flow.hasText()"
@@ -44,25 +43,24 @@ const EMPTY_ERROR = tk('carsettings.enterMileage');
     </app-vehicle-editor-frame>
   `,
 })
-export class EditMileageComponent {
+export class EditMileageComponent implements OnInit {
   static readonly entryGuard = AuthService;
 
   private readonly shared = inject(SharedProvider);
   protected readonly flow = inject(VehicleEditorFlow);
   private readonly keyboard = followKeyboard();
   private readonly frame = viewChild(VehicleEditorFrameComponent);
-  private readonly params = inject(NavParams, { optional: true });
 
-  readonly vehicleEntry = signal<AssetResult | undefined>(this.params?.get('selectedDevice') as AssetResult | undefined);
-  private readonly currentMileage = mileageText(this.params?.get('mileage'));
-  protected readonly assetName = this.shared.getcarname(this.vehicleEntry()?.asset) ?? '';
-  protected readonly picture = this.vehicleEntry()?.asset?.imageUrl || DEFAULT_CAR_PICTURE;
-  protected readonly placeHolder = this.currentMileage;
-  protected readonly saveEnabled = computed(() => canSave(this.flow.text(), this.currentMileage));
+  readonly selectedDevice = input<AssetResult>();
+  readonly mileage = input<unknown>();
+  protected readonly currentMileage = computed(() => mileageText(this.mileage()));
+  protected readonly assetName = computed(() => this.shared.getcarname(this.selectedDevice()?.asset) ?? '');
+  protected readonly picture = computed(() => this.selectedDevice()?.asset?.imageUrl || DEFAULT_CAR_PICTURE);
+  protected readonly saveEnabled = computed(() => canSave(this.flow.text(), this.currentMileage()));
 
-  constructor() {
+  ngOnInit(): void {
     // The field starts empty under the current mileage, whose clear control shows.
-    this.flow.hasText.set(this.currentMileage !== '');
+    this.flow.hasText.set(this.currentMileage() !== '');
   }
 
   ionViewDidEnter(): void {
@@ -82,6 +80,6 @@ export class EditMileageComponent {
   /** Save; each attempt takes the time anew. */
   async saveCarName(): Promise<void> {
     const digits = this.flow.text();
-    await this.flow.save(this.vehicleEntry(), this.saveEnabled(), (asset) => withMileage(asset, digits, Date.now()));
+    await this.flow.save(this.selectedDevice(), this.saveEnabled(), (asset) => withMileage(asset, digits, Date.now()));
   }
 }

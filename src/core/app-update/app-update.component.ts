@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../environment/environment';
 import { StorageKeys } from '../storage/storage-keys';
@@ -26,33 +26,28 @@ export const UPDATE_NOW = 2;
   styleUrl: './app-update.component.scss',
 })
 export class AppUpdateComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly api = inject(SharedAPIProvider);
   private readonly browser = inject(BROWSER);
 
-  protected readonly info: AppUpdateInfo = updateInfoParam(this.params?.get('appUpdateInfo'));
-  protected readonly forced = this.info.forceUpdate;
+  readonly appUpdateInfo = input<unknown>();
+  protected readonly info = computed(() => updateInfoParam(this.appUpdateInfo()));
+  protected readonly forced = computed(() => this.info().forceUpdate);
   protected readonly logo = `assets/imgs/logo/logo${environment.appId}.svg`;
   protected readonly appName = environment.APP_NAME_DISPLAY;
   /** Shown when the store link is not one the app may open. */
   protected readonly linkRefused = signal(false);
 
-  constructor() {
-    this.modal?.setAttribute('aria-labelledby', 'AppUpdate_title');
-    this.modal?.setAttribute('aria-describedby', 'AppUpdate_description');
-  }
-
   /** 1 "Later": postpone this version and close; 2 "Update": open the store, close unless forced. */
   async updateApp(choice: number): Promise<void> {
     if (choice === UPDATE_LATER) {
-      await this.api.setStorage(StorageKeys.AppUpdatePopUp, this.info.currentVersion);
+      await this.api.setStorage(StorageKeys.AppUpdatePopUp, this.info().currentVersion);
       this.close();
       return;
     }
     if (choice === UPDATE_NOW) {
-      const link = safeStoreLink(this.info.appLink);
+      const link = safeStoreLink(this.info().appLink);
       if (!link) {
         this.linkRefused.set(true);
         return;
@@ -68,8 +63,8 @@ export class AppUpdateComponent {
   }
 
   private close(): void {
-    if (this.forced) return;
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    if (this.forced()) return;
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

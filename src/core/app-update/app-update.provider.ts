@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { VendorClient } from '../api/vendor-client';
 import { environment } from '../environment/environment';
+import { dialogLabel } from '../overlays/dialog-label';
 import { StorageKeys } from '../storage/storage-keys';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
@@ -42,6 +43,7 @@ export class AppUpdateProvider {
       componentProps: { appUpdateInfo: record },
       cssClass: APP_UPDATE_POPUP_CLASS,
       backdropDismiss: false,
+      ...dialogLabel(record.title),
       // A forced update may not be closed by any means, the back button included.
       canDismiss: !record.forceUpdate,
     });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FakeModalController, settle } from '../overlays/testing/fake-modal-controller';
 import { MapLoaderComponent } from '../../widgets/overlays/map-loader/map-loader.component';
 import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';
@@ -12,14 +13,15 @@ describe('MapLoaderProvider', () => {
 
   beforeEach(() => {
     modals = new FakeModalController();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' }), { provide: ModalController, useValue: modals }] });
     loader = TestBed.inject(MapLoaderProvider);
   });
 
   it('opens the overlay with the plain message, or the updating one when asked', async () => {
     loader.showMapLoader();
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
-    expect(modals.created[0]?.options).toMatchObject({ component: MapLoaderComponent, cssClass: MAP_LOADER_POPUP_CLASS, backdropDismiss: false });
+    // Named by its message for screen readers (the key itself here, as no table is loaded).
+    expect(modals.created[0]?.options).toMatchObject({ component: MapLoaderComponent, cssClass: MAP_LOADER_POPUP_CLASS, backdropDismiss: false, htmlAttributes: { 'aria-label': MAP_LOADER_MESSAGES.loading } });
     loader.hideMapLoader();
     loader.showMapLoader(true);
     await vi.waitFor(() => expect(modals.onScreen).toEqual([modals.created[1]]));

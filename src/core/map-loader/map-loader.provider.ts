@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { lazyModule } from '../../platform/lazy-module';
+import { dialogLabel } from '../overlays/dialog-label';
 import { SingleOverlay } from '../overlays/single-overlay';
 import { MAP_LOADER_MESSAGES, MAP_LOADER_POPUP_CLASS } from './map-loader-messages';
 
@@ -11,6 +13,7 @@ const mapLoaderView = lazyModule(() => import('../../widgets/overlays/map-loader
 @Injectable({ providedIn: 'root' })
 export class MapLoaderProvider {
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly overlay = new SingleOverlay();
 
   /** True while the overlay is shown; readable by views as a signal. */
@@ -25,6 +28,7 @@ export class MapLoaderProvider {
         componentProps: { messageInfo },
         cssClass: MAP_LOADER_POPUP_CLASS,
         backdropDismiss: false,
+        ...dialogLabel(String(this.translate.instant(messageInfo))),
       }),
     );
   }

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injectable, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, input, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 import { NavigationService } from './navigation.service';
 import { PAGE_TABLE, type EntryGuard } from './page-ref';
 
 @Component({ selector: 'test-first', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class FirstPage {}
+class FirstPage {
+  readonly from = input<string>();
+}
 
 @Injectable({ providedIn: 'root' })
 class Gate implements EntryGuard {
@@ -76,6 +78,14 @@ describe('navigation stack', () => {
     expect(await navigation.getPrevious()).toEqual({ component: FirstPage, params: { from: 'name' } });
     expect(await navigation.getActive()).toEqual({ component: FirstPage, params: { from: 'type' } });
     expect(navigation.active()).toBe(FirstPage);
+  });
+
+  it('hands a page only the parameters it declares as inputs, which the framework sets on it', async () => {
+    const { navigation, nav } = setup();
+    await navigation.push(FirstPage, { from: 'list', deeplink: true });
+    TestBed.inject(Gate).open = true;
+    await navigation.push(GuardedPage, { from: 'list' });
+    expect(nav.stack.map((entry) => entry.params)).toEqual([{ from: 'list' }, {}]);
   });
 
   it('resolves false and leaves the stack alone when the page refuses entry', async () => {

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, reflectComponentType, runInInjectionContext, signal } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { PAGE_TABLE, type EntryGuard, type GuardedPage, type PageParams, type PageRef } from './page-ref';
 
@@ -17,6 +17,7 @@ interface NavView {
  * The app's one navigation stack, over the shell's `ion-nav`. Pages are opened by type
  * or by their name in the page table (loaded lazily). Every change waits for the
  * requesting step to finish first, so a caller may still fill shared state after asking.
+ * A page receives, as its inputs, those of the parameters it declares.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -36,15 +37,15 @@ export class NavigationService {
   }
 
   async setRoot(page: PageRef, params: PageParams = {}): Promise<boolean> {
-    return this.change(page, (nav, component) => nav.setRoot(component, params));
+    return this.change(page, params, (nav, component, inputs) => nav.setRoot(component, inputs));
   }
 
   async push(page: PageRef, params: PageParams = {}): Promise<boolean> {
-    return this.change(page, (nav, component) => nav.push(component, params));
+    return this.change(page, params, (nav, component, inputs) => nav.push(component, inputs));
   }
 
   async insert(index: number, page: PageRef, params: PageParams = {}): Promise<boolean> {
-    return this.change(page, (nav, component) => nav.insert(index, component, params));
+    return this.change(page, params, (nav, component, inputs) => nav.insert(index, component, inputs));
   }
 
   async pop(): Promise<boolean> {
@@ -90,13 +91,14 @@ export class NavigationService {
 
   private async change(
     page: PageRef,
-    apply: (nav: IonNav, component: Type<unknown>) => Promise<boolean>,
+    params: PageParams,
+    apply: (nav: IonNav, component: Type<unknown>, inputs: PageParams) => Promise<boolean>,
   ): Promise<boolean> {
     // Let the step that asked run to its end before the stack changes.
     await Promise.resolve();
     const [nav, component] = await Promise.all([this.ready(), this.resolve(page)]);
     if (!(await this.mayEnter(component))) return false;
-    const done = await apply(nav, component);
+    const done = await apply(nav, component, declaredInputs(component, params));
     await this.refreshActive(nav);
     return done;
   }
@@ -121,6 +123,14 @@ export class NavigationService {
     if (this.nav) return Promise.resolve(this.nav);
     return new Promise((resolve) => this.pendingNav.push(resolve));
   }
+}
+
+/** The parameters the page declares as inputs; setting any other would be refused. */
+function declaredInputs(component: Type<unknown>, params: PageParams): PageParams {
+  const inputs = reflectComponentType(component)?.inputs;
+  if (!inputs) return params;
+  const names = new Set(inputs.map((entry) => entry.templateName));
+  return Object.fromEntries(Object.entries(params).filter(([name]) => names.has(name)));
 }
 
 function toEntry(view: unknown): StackEntry | undefined {

@@ -29,7 +29,7 @@ export type PageName =
 /** A page to open: its component type or its name in the deep-link table. */
 export type PageRef = Type<unknown> | PageName;
 
-/** Navigation parameters handed to a page; the page reads them through `NavParams`. */
+/** Navigation parameters handed to a page; the page reads those it declares as inputs. */
 export type PageParams = Record<string, unknown>;
 
 /** A page type may refuse entry; the navigation then resolves false. */

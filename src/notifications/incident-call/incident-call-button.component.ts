@@ -31,6 +31,8 @@ export function dialableNumber(number: string | null | undefined): string {
     .link, .light-link { border: 0; background: transparent; text-decoration: underline; min-height: 0; padding: 4px; }
     .link { color: #0b5cab; }
     .light-link { color: #ffffff; }
+    .row { border: 0; border-radius: 0; background: transparent; padding: 14px 16px; font-weight: inherit; text-align: left; color: #1f1f1f; }
+    .row:focus-visible { outline-offset: -3px; }
   `,
 })
 export class IncidentCallButtonComponent {
@@ -38,7 +40,8 @@ export class IncidentCallButtonComponent {
 
   readonly callId = input.required<string>();
   readonly number = input.required<string>();
-  readonly look = input<'red' | 'white' | 'outline' | 'link' | 'light-link'>('red');
+  /** Its look; `row` is a row of a list, like the rows of buttons around it. */
+  readonly look = input<'red' | 'white' | 'outline' | 'link' | 'light-link' | 'row'>('red');
 
   protected call(): void {
     // A number without digits opens nothing; there is nobody to tell.

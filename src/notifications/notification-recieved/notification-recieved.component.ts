@@ -32,7 +32,7 @@ export const SWIPE_UP_CLOSE_PX = 30;
 export class NotificationRecievedComponent implements AfterViewInit {
   private readonly shared = inject(SharedProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly gestures = inject(GestureController);
   private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
@@ -110,7 +110,7 @@ export class NotificationRecievedComponent implements AfterViewInit {
   private dismiss(): void {
     if (this.dismissed) return;
     this.dismissed = true;
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

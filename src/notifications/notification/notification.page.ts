@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,10 +10,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, close } from 'ionicons/icons';
+import { arrowDown, chevronForward, close } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { AppConstants } from '../../helper/utils/app-constants';
 import type { PushPayload } from '../../core/models/push-payload.model';
@@ -60,10 +59,11 @@ interface Completable {
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
 })
-export class NotificationPage implements AfterViewInit {
+export class NotificationPage implements OnInit, AfterViewInit {
   protected readonly list = inject(NotificationListLoader);
   private readonly transitions = inject(PAGE_TRANSITIONS, { optional: true });
-  private readonly pushData = inject(NavParams, { optional: true })?.get('pushData') as NotificationPageParams['pushData'];
+  /** The message the page was opened for, if any. */
+  readonly pushData = input<NotificationPageParams['pushData']>();
 
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
   /** The skeleton's placeholder rows. */
@@ -73,20 +73,25 @@ export class NotificationPage implements AfterViewInit {
   private readonly destroyed = signal(false);
 
   constructor() {
-    addIcons({ close, chevronForward });
-    if (this.pushData?.additionalData) {
-      this.list.isAirtimeTab.set(isAirtimeAlertType(this.pushData.additionalData.alertType));
-      this.list.loadActiveTab();
-    }
+    addIcons({ arrowDown, close, chevronForward });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed.set(true);
       for (const timer of this.pullTimers) clearTimeout(timer);
     });
   }
 
+  /** Opened for a message, the page shows the tab of its kind. */
+  ngOnInit(): void {
+    const additionalData = this.pushData()?.additionalData;
+    if (additionalData) {
+      this.list.isAirtimeTab.set(isAirtimeAlertType(additionalData.alertType));
+      this.list.loadActiveTab();
+    }
+  }
+
   /** Opened from the bell, the alerts load once the view is there. */
   ngAfterViewInit(): void {
-    if (!this.pushData?.additionalData) this.list.loadNotifications();
+    if (!this.pushData()?.additionalData) this.list.loadNotifications();
   }
 
   ionViewWillEnter(): void {

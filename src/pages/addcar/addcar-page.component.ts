@@ -8,11 +8,13 @@ import {
   afterRenderEffect,
   computed,
   inject,
+  input,
   signal,
   viewChild,
+  type OnInit,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { A11y } from 'swiper/modules';
 import type { Subscription } from 'rxjs';
@@ -98,7 +100,7 @@ const LABELS: Record<HeaderButtonKind, string> = {
   templateUrl: './addcar-page.component.html',
   styleUrl: './addcar-page.component.scss',
 })
-export class AddcarPageComponent {
+export class AddcarPageComponent implements OnInit {
   protected readonly state = inject(AddcarWizardState);
   private readonly flow = inject(AddcarFlowService);
   private readonly strip = inject(WizardFailureStrip);
@@ -113,10 +115,13 @@ export class AddcarPageComponent {
   private readonly keyboard = inject(KEYBOARD);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly root = inject(DOCUMENT).documentElement;
-  private readonly navParams = inject(NavParams, { optional: true });
   private readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
   private readonly nameSlide = viewChild(NameSlideComponent);
   private keyboardWatch: Subscription | undefined;
+
+  /** How the wizard was opened (`AddcarParams`). */
+  readonly deviceInfo = input<unknown>();
+  readonly newCar = input<unknown>();
 
   protected readonly keyboardRoom = signal(0);
   protected readonly labels = LABELS;
@@ -150,9 +155,6 @@ export class AddcarPageComponent {
   });
 
   constructor() {
-    const params = readAddcarParams((key) => this.navParams?.get(key));
-    this.state.selectedDeviceInfo.set(params.selectedDeviceInfo);
-    this.state.newCar.set(params.newCar);
     registerSwiperElement();
     void this.lifecycle.ready().then(() => this.keyboard.setScrollDisabled(true)).catch(() => undefined);
     if (this.shared.getPlatformName() === 'IOS') {
@@ -163,7 +165,6 @@ export class AddcarPageComponent {
     }
     this.shared.setEsnAirIdDetails('');
     this.flow.focusName = () => this.focusName();
-    void this.flow.loadAllDevices();
     const unfocus = this.events.subscribe(AppEvents.SHOW_DEFAULT_FOCUS, () => this.focusName());
     const settings = this.api.getAppSettings();
     this.state.showAirtime.set(settings ? settings.settings?.airtimeplans?.enable === true : false);
@@ -181,6 +182,13 @@ export class AddcarPageComponent {
       dropKeyboardLift(this.root);
       void this.lifecycle.ready().then(() => this.keyboard.setScrollDisabled(false)).catch(() => undefined);
     });
+  }
+
+  ngOnInit(): void {
+    const params = readAddcarParams(this.deviceInfo(), this.newCar());
+    this.state.selectedDeviceInfo.set(params.selectedDeviceInfo);
+    this.state.newCar.set(params.newCar);
+    void this.flow.loadAllDevices();
   }
 
   /** Each time the page becomes the active page. */

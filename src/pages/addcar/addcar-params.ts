@@ -13,9 +13,8 @@ export interface AddcarParams {
 }
 
 /** The wizard's parameters from the navigation parameters, narrowed. */
-export function readAddcarParams(get: (key: string) => unknown): { selectedDeviceInfo: GivenTracker | undefined; newCar: boolean } {
-  const info = get('deviceInfo');
+export function readAddcarParams(info: unknown, newCar: unknown): { selectedDeviceInfo: GivenTracker | undefined; newCar: boolean } {
   const given =
     typeof info === 'object' && info !== null && 'deviceId' in info && 'esnId' in info ? (info as GivenTracker) : undefined;
-  return { selectedDeviceInfo: given, newCar: get('newCar') === true };
+  return { selectedDeviceInfo: given, newCar: newCar === true };
 }

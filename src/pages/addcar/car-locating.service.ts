@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { AssetResult } from '../../core/models/asset.model';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
@@ -96,6 +97,7 @@ export class CarLocatingService {
     const popup = await this.modals.create({
       component: LocatingCarAlertComponent,
       backdropDismiss: false,
+      ...dialogLabel(String(this.translate.instant(tk('AddCarPopUp.locatingCar')))),
       // Only the wizard closes it, when the poll has ended; the back button does not.
       canDismiss: () => Promise.resolve(this.closable),
     });

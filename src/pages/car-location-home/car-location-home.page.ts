@@ -16,6 +16,7 @@ import type { DeviceResult } from '../../core/models/device.model';
 import type { UserInfo } from '../../core/models/user-info.model';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageProvider } from '../../core/storage/storage.provider';
+import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
@@ -28,6 +29,7 @@ import { ApiStatusComponent } from '../../components/api-status/api-status.compo
 import { ApiStatusProvider } from '../../components/api-status/api-status.provider';
 import type { StatusRequest, StatusSnapshot } from '../../components/api-status/status-request.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { CarListProvider } from '../../core/car-list/car-list.provider';
 import { TripHistoryComponent } from '../../trips/trip-history/trip-history.component';
 import { CarDetailsComponent } from './components/car-details/car-details.component';
@@ -607,7 +609,7 @@ export class CarLocationHomePageComponent implements OnInit, AfterViewInit, Coll
 
   async presentDeviceplugGuidelinesModal(): Promise<void> {
     const { DevicePlugAlertComponent } = await import('../addcar/device-plug-alert/device-plug-alert.component');
-    const modal = await this.modals.create({ component: DevicePlugAlertComponent });
+    const modal = await this.modals.create({ component: DevicePlugAlertComponent, ...dialogLabel(this.translateText(tk('AddCarPopUp.howToPlug'))) });
     await modal.present();
   }
 

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { KeyboardDouble } from '../../platform/keyboard/keyboard.double';
 import { providePlatformDoubles } from '../../platform/testing/provide-platform-doubles';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { isAddressTaken } from './change-email-failure';
 import { ChangeEmailComponent } from './change-email.component';
 
@@ -52,14 +52,13 @@ describe('ChangeEmailComponent', () => {
       providers: [
         ...providePlatformDoubles(),
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ prevEmail: 'old@vantiro.test', ESN: '4410000101', AirId: 's-8k2m-4qx7' }) },
         { provide: SharedAPIProvider, useValue: api },
         { provide: SharedProvider, useValue: shared },
         { provide: NavigationService, useValue: navigation },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    fixture = TestBed.createComponent(ChangeEmailComponent);
+    fixture = createWithParams(ChangeEmailComponent, { prevEmail: 'old@vantiro.test', ESN: '4410000101', AirId: 's-8k2m-4qx7' });
     page = fixture.componentInstance as unknown as ChangeEmailPage;
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -38,7 +38,6 @@ const TEXTS = {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, ErrorLineComponent],
 })
 export class ChangeEmailComponent {
-  private readonly params = inject(NavParams);
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
   private readonly navigation = inject(NavigationService);
@@ -46,9 +45,9 @@ export class ChangeEmailComponent {
   private readonly keyboard = inject(KEYBOARD);
 
   protected readonly appName = environment.APP_NAME_DISPLAY;
-  protected readonly prevEmail = textParam(this.params.get('prevEmail'));
-  private readonly ESN = textParam(this.params.get('ESN'));
-  private readonly AirId = textParam(this.params.get('AirId'));
+  readonly prevEmail = input<string, unknown>('', { transform: textParam });
+  readonly ESN = input<string, unknown>('', { transform: textParam });
+  readonly AirId = input<string, unknown>('', { transform: textParam });
 
   protected readonly newEmail = signal('');
   protected readonly isEmailWrong = signal(false);
@@ -114,7 +113,7 @@ export class ChangeEmailComponent {
     const newEmail = this.newEmail();
     this.shared.showBusyIndicator();
     try {
-      await this.api.changeEmailapi(this.prevEmail, this.AirId, this.ESN, newEmail);
+      await this.api.changeEmailapi(this.prevEmail(), this.AirId(), this.ESN(), newEmail);
     } catch (failure) {
       this.shared.hideBusyIndicator();
       this.isEmailWrong.set(false);

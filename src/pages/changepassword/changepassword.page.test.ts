@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +11,7 @@ import { passwordRules } from '../../providers/login/password-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { ChangepasswordPage } from './changepassword.page';
 import { resetFailureText } from './reset-failure';
 
@@ -73,7 +73,6 @@ describe('ChangepasswordPage', () => {
       providers: [
         ...providePlatformDoubles(),
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ match }) },
         { provide: LoginProvider, useValue: { getPasswordRules: passwordRules } },
         { provide: SharedAPIProvider, useValue: api },
         { provide: SharedProvider, useValue: shared },
@@ -82,7 +81,7 @@ describe('ChangepasswordPage', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    fixture = TestBed.createComponent(ChangepasswordPage);
+    fixture = createWithParams(ChangepasswordPage, { match });
     page = fixture.componentInstance as unknown as ResetPage;
     fixture.detectChanges();
     await fixture.whenStable();

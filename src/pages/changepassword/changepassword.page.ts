@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { filterPassword } from '../../core/formats/input-filters';
@@ -73,7 +73,9 @@ export class ChangepasswordPage {
   private readonly keyboard = inject(KEYBOARD);
   private readonly root = inject(DOCUMENT).documentElement;
 
-  private readonly token = tokenOf(inject(NavParams).get('match'));
+  /** The opened link's arguments. */
+  readonly match = input<unknown>();
+  private readonly token = computed(() => tokenOf(this.match()));
   private readonly rules: PasswordRule[];
   private readonly translateData: Record<string, string> = {};
 
@@ -150,7 +152,7 @@ export class ChangepasswordPage {
     this.sending = true;
     let reply: unknown;
     try {
-      reply = await this.api.resetPassword(this.newPassword(), this.token);
+      reply = await this.api.resetPassword(this.newPassword(), this.token());
     } catch (failure) {
       this.errorMessage.set(resetFailureText(failure, this.text(TEXTS.expired)));
       return;

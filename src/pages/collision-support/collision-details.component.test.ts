@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FakeModalController } from '../../core/overlays/testing/fake-modal-controller';
 import { providePlatformDoubles } from '../../platform/testing/provide-platform-doubles';
 import { ENGLISH_TABLE } from '../../testing/english-table';
+import { createWithParams } from '../../testing/page-params';
 import { CollisionDetailsComponent, IMPACT_PICTURE } from './collision-details.component';
 import { CollisionImpactTooltipComponent } from './collision-impact-tooltip.component';
 
@@ -21,13 +22,12 @@ describe('CollisionDetailsComponent', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         ...providePlatformDoubles(),
-        { provide: NavParams, useValue: new NavParams(params) },
         { provide: ModalController, useValue: modals },
         { provide: NavigationService, useValue: { pop: async () => true } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', ENGLISH_TABLE);
-    const fixture = TestBed.createComponent(CollisionDetailsComponent);
+    const fixture = createWithParams(CollisionDetailsComponent, params);
     // The map is not drawn here: it needs a real browser.
     fixture.componentInstance.drawTramoxMap = async () => undefined;
     fixture.detectChanges();
@@ -65,10 +65,10 @@ describe('CollisionDetailsComponent', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [CollisionImpactTooltipComponent],
-      providers: [provideTranslateService({ lang: 'en' }), { provide: NavParams, useValue: new NavParams({ image: IMPACT_PICTURE, title: 'Collision Impact Level' }) }, { provide: ModalController, useValue: new FakeModalController() }],
+      providers: [provideTranslateService({ lang: 'en' }), { provide: ModalController, useValue: new FakeModalController() }],
     });
     TestBed.inject(TranslateService).setTranslation('en', ENGLISH_TABLE);
-    const tooltip = TestBed.createComponent(CollisionImpactTooltipComponent);
+    const tooltip = createWithParams(CollisionImpactTooltipComponent, { image: IMPACT_PICTURE, title: 'Collision Impact Level' });
     tooltip.detectChanges();
     expect((tooltip.nativeElement.querySelector('#ImpactTooltip_picture') as HTMLImageElement).getAttribute('src')).toBe(IMPACT_PICTURE);
     expect(tooltip.nativeElement.querySelectorAll('.tooltip-level')).toHaveLength(5);

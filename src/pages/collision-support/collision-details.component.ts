@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { exposeCollisionMapHook } from '../../core/map/map-hook';
 import { firstResult, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { CollisionSummary, CrashDetailsResult } from '../../core/models/crash.model';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { IMPACT_LEVELS, collisionSummaryOf, copyCollision, maskCollisionSeverityCode } from './collision-format';
 import type { CollisionMap } from './collision-map';
@@ -41,15 +41,17 @@ const IMPACT_TITLE = tk('CollisionSupport.Jolttrace.ImpactLevel');
   styleUrl: './collision-details.component.scss',
 })
 export class CollisionDetailsComponent implements AfterViewInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  /** The collision shown; fixed when the page is created. */
-  protected readonly crashdetailsdata: CollisionSummary = this.readCollision();
-  protected readonly stepcolorid = maskCollisionSeverityCode(this.crashdetailsdata.level);
+  /** The crash of the home card, or the crash-details reply of a push. */
+  readonly datadtails = input<Partial<CollisionSummary>>();
+  readonly data = input<ApiEnvelope<CrashDetailsResult>>();
+  /** The collision shown; fixed when the page is opened. */
+  protected readonly crashdetailsdata = computed(() => this.readCollision());
+  private readonly stepcolorid = computed(() => maskCollisionSeverityCode(this.crashdetailsdata().level));
   protected readonly levels = IMPACT_LEVELS;
   private readonly impactTitle = signal('');
   private map: CollisionMap | undefined;
@@ -77,7 +79,7 @@ export class CollisionDetailsComponent implements AfterViewInit {
     try {
       const { CollisionMap } = await import('./collision-map');
       if (this.left) return;
-      this.map = new CollisionMap(this.mapElement().nativeElement, this.crashdetailsdata.latlong);
+      this.map = new CollisionMap(this.mapElement().nativeElement, this.crashdetailsdata().latlong);
       this.removeHook = exposeCollisionMapHook(() => this.map?.snapshot() ?? null);
     } catch {
       // Nothing is reported; the rest of the page stands.
@@ -90,6 +92,7 @@ export class CollisionDetailsComponent implements AfterViewInit {
       component: CollisionImpactTooltipComponent,
       componentProps: { image: IMPACT_PICTURE, title: this.impactTitle() },
       cssClass: IMPACT_TOOLTIP_CLASS,
+      ...dialogLabel(this.impactTitle()),
     });
     await modal.present();
   }
@@ -99,18 +102,18 @@ export class CollisionDetailsComponent implements AfterViewInit {
   }
 
   protected isMarked(index: number): boolean {
-    return index === this.stepcolorid;
+    return index === this.stepcolorid();
   }
 
   protected damageKey(): string | undefined {
-    return this.stepcolorid === undefined ? undefined : IMPACT_LEVELS[this.stepcolorid]?.damage;
+    const level = this.stepcolorid();
+    return level === undefined ? undefined : IMPACT_LEVELS[level]?.damage;
   }
 
   private readCollision(): CollisionSummary {
-    const given = this.params?.get('datadtails') as Partial<CollisionSummary> | undefined;
+    const given = this.datadtails();
     if (given) return copyCollision(given);
-    const reply = this.params?.get('data') as ApiEnvelope<CrashDetailsResult> | undefined;
-    return collisionSummaryOf(firstResult(reply)?.crashDetails);
+    return collisionSummaryOf(firstResult(this.data())?.crashDetails);
   }
 
   private releaseMap(): void {

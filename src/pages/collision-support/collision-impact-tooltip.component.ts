@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMPACT_LEVELS } from './collision-format';
 
@@ -20,25 +19,20 @@ const EXPLANATIONS = ['veryLightDamage', 'lightDamage', 'moderateDamage', 'heavy
   styleUrl: './collision-impact-tooltip.component.scss',
 })
 export class CollisionImpactTooltipComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
   /** The one parameter name the opener uses for the picture. */
-  protected readonly picture = textParam(this.params?.get('image'));
-  protected readonly title = textParam(this.params?.get('title'));
+  readonly image = input<string, unknown>('', { transform: textParam });
+  readonly title = input<string, unknown>('', { transform: textParam });
   protected readonly levels = IMPACT_LEVELS.map((level, index) => ({
     label: level.label,
     line1: `CollisionSupport.${EXPLANATIONS[index]}.txt1`,
     line2: `CollisionSupport.${EXPLANATIONS[index]}.txt2`,
   }));
 
-  constructor() {
-    this.modal?.setAttribute('aria-labelledby', 'ImpactTooltip_title');
-  }
-
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

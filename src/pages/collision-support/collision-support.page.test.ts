@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEvents, type AppEventName } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -12,6 +11,7 @@ import { providePlatformDoubles } from '../../platform/testing/provide-platform-
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { ENGLISH_TABLE } from '../../testing/english-table';
+import { createWithParams } from '../../testing/page-params';
 import { CarLocationHomeProvider } from '../car-location-home/car-location-home.provider';
 import { CollisionSupportPage } from './collision-support.page';
 
@@ -36,7 +36,6 @@ describe('CollisionSupportPage', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         ...providePlatformDoubles(),
-        { provide: NavParams, useValue: new NavParams(params) },
         {
           provide: CarLocationHomeProvider,
           useValue: {
@@ -53,7 +52,7 @@ describe('CollisionSupportPage', () => {
     TestBed.inject(TranslateService).setTranslation('en', ENGLISH_TABLE);
     const bus = TestBed.inject(EventsService);
     for (const name of [AppEvents.COLLISION_TAP_ON, AppEvents.ALERT_CLICKED] as const) bus.subscribe(name, (payload) => events.push([name, payload, popped]));
-    const fixture = TestBed.createComponent(CollisionSupportPage);
+    const fixture = createWithParams(CollisionSupportPage, params);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,7 +1,6 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal, viewChild, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe } from '@ngx-translate/core';
 import { A11y, Pagination, Parallax } from 'swiper/modules';
 import { addIcons } from 'ionicons';
@@ -62,8 +61,7 @@ interface SwiperHost {
   templateUrl: './collision-support.page.html',
   styleUrl: './collision-support.page.scss',
 })
-export class CollisionSupportPage implements AfterViewInit {
-  private readonly params = inject(NavParams, { optional: true });
+export class CollisionSupportPage implements OnInit, AfterViewInit {
   private readonly home = inject(CarLocationHomeProvider);
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
@@ -72,6 +70,11 @@ export class CollisionSupportPage implements AfterViewInit {
   private readonly launcher = inject(NAVIGATION_LAUNCHER);
   private readonly store = inject(APP_STORE);
   private readonly slides = viewChild<ElementRef<HTMLElement & SwiperHost>>('slides');
+
+  /** The crash message, or the home card's crash and its vehicle. */
+  readonly pushData = input<PushPayload>();
+  readonly data = input<CollisionSummary>();
+  readonly dataasset = input<number | string>();
 
   protected readonly crashdetailsdata = signal<CollisionSummary>({ ...emptyCollision(), isSetRoot: true });
   protected readonly preferedserviceshow = signal(false);
@@ -91,20 +94,23 @@ export class CollisionSupportPage implements AfterViewInit {
     registerSwiperElement();
     addIcons({ close });
     inject(MapLoaderProvider).hideMapLoader();
-    const pushData = this.params?.get('pushData') as PushPayload | undefined;
-    const data = this.params?.get('data') as CollisionSummary | undefined;
-    if (pushData) this.openFromPush(pushData);
-    if (data) {
-      this.crashdetailsdata.set({ ...copyCollision(data), isSetRoot: false });
-      const assetId = this.params?.get('dataasset') as number | string | undefined;
-      this.vehicleId = isDigitsId(assetId) ? assetId : undefined;
-      this.getAssetById();
-    }
     afterNextRender(() => this.initialiseSlides());
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.timers.clear();
     });
+  }
+
+  ngOnInit(): void {
+    const pushData = this.pushData();
+    const data = this.data();
+    if (pushData) this.openFromPush(pushData);
+    if (data) {
+      this.crashdetailsdata.set({ ...copyCollision(data), isSetRoot: false });
+      const assetId = this.dataasset();
+      this.vehicleId = isDigitsId(assetId) ? assetId : undefined;
+      this.getAssetById();
+    }
   }
 
   ngAfterViewInit(): void {

@@ -1,6 +1,5 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { FakeSharedProvider } from '../../core/requests/testing/request-fakes';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { ABOUT_EDITION, type AboutEdition } from '../about/about-edition';
 import { TermsAndConditionsComponent } from '../terms-and-conditions/terms-and-conditions.component';
 import { FRAME_LOAD_BOUND_MS } from './frame-busy-overlay';
@@ -46,7 +46,6 @@ describe('document pages', () => {
         { provide: ABOUT_EDITION, useValue: edition(setup.appId ?? 0) },
         { provide: NavigationService, useValue: navigation },
         { provide: SharedProvider, useValue: shared },
-        { provide: NavParams, useValue: new NavParams(setup.params ?? {}) },
         {
           provide: SharedAPIProvider,
           useValue: {
@@ -57,7 +56,7 @@ describe('document pages', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    const fixture = TestBed.createComponent(page);
+    const fixture = createWithParams(page, setup.params);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement };
   }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEvents, type AppEventName } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -8,6 +7,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { providePlatformDoubles } from '../../platform/testing/provide-platform-doubles';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { ENGLISH_TABLE } from '../../testing/english-table';
+import { createWithParams } from '../../testing/page-params';
 import { CarLocationHomeProvider } from '../car-location-home/car-location-home.provider';
 import { ParkfenceBreachPage, carLine } from './parkfence-breach.page';
 
@@ -24,7 +24,6 @@ describe('ParkfenceBreachPage', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         ...providePlatformDoubles(),
-        { provide: NavParams, useValue: new NavParams(params) },
         { provide: CarLocationHomeProvider, useValue: { getAssetbyId: (id: unknown) => (reads.push(id), answer()) } },
         { provide: SharedProvider, useValue: { showBusyIndicator: () => undefined, hideBusyIndicator: () => undefined } },
         { provide: MapLoaderProvider, useValue: { hideMapLoader: () => undefined } },
@@ -34,7 +33,7 @@ describe('ParkfenceBreachPage', () => {
     TestBed.inject(TranslateService).setTranslation('en', ENGLISH_TABLE);
     const bus = TestBed.inject(EventsService);
     for (const name of [AppEvents.PARKFENCE_BREACHED, AppEvents.PARKFENCE_DISMISS, AppEvents.PARKFENCE_SUPPORT_CLOSE] as const) bus.subscribe(name, (payload) => log.push([name, payload]));
-    const fixture = TestBed.createComponent(ParkfenceBreachPage);
+    const fixture = createWithParams(ParkfenceBreachPage, params);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -43,12 +42,16 @@ export function carLine(record: BreachCarRecord | undefined): string {
   templateUrl: './parkfence-breach.page.html',
   styleUrl: './parkfence-breach.page.scss',
 })
-export class ParkfenceBreachPage {
-  private readonly params = inject(NavParams, { optional: true });
+export class ParkfenceBreachPage implements OnInit {
   private readonly home = inject(CarLocationHomeProvider);
   private readonly shared = inject(SharedProvider);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
+  private readonly mapLoader = inject(MapLoaderProvider);
+
+  /** The home card's record of the car, or the push message of the breach. */
+  readonly parkfenceData = input<BreachCarRecord>();
+  readonly pushData = input<PushPayload>();
 
   /** The car shown, once known; without one the page closes without events. */
   protected readonly carDetailsItem = signal<BreachCarRecord | undefined>(undefined);
@@ -59,19 +62,22 @@ export class ParkfenceBreachPage {
 
   constructor() {
     addIcons({ close });
+  }
+
+  ngOnInit(): void {
     this.getParkfencedetails();
   }
 
   /** Reads the parameters; for a push it loads the car and tells the home page of the breach. */
   getParkfencedetails(): void {
-    inject(MapLoaderProvider).hideMapLoader();
-    const card = this.params?.get('parkfenceData') as BreachCarRecord | undefined;
+    this.mapLoader.hideMapLoader();
+    const card = this.parkfenceData();
     if (card) {
       this.carDetailsItem.set(card);
       this.parkfenceDetails.set(card.parkfenceBreachData ?? {});
       return;
     }
-    const assetId = (this.params?.get('pushData') as PushPayload | undefined)?.additionalData?.assetId;
+    const assetId = this.pushData()?.additionalData?.assetId;
     if (!isDigitsId(assetId)) return;
     this.shared.showBusyIndicator();
     this.home

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +12,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { AccSetupStepsComponent } from '../account-setup/acc-setup-steps/acc-setup-steps.component';
 import { AccountSetupComponent } from '../account-setup/account-setup.component';
 import { ChangeEmailComponent } from '../change-email/change-email.component';
@@ -103,7 +103,6 @@ describe('TemporaryPasswordComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams(PARAMS) },
         { provide: LoginProvider, useValue: login },
         { provide: SharedAPIProvider, useValue: api },
         { provide: SharedProvider, useValue: shared },
@@ -113,7 +112,7 @@ describe('TemporaryPasswordComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
     TestBed.inject(EventsService).subscribe(AppEvents.USER_LOGIN, () => published.push(AppEvents.USER_LOGIN));
-    fixture = TestBed.createComponent(TemporaryPasswordComponent);
+    fixture = createWithParams(TemporaryPasswordComponent, PARAMS);
     page = fixture.componentInstance as unknown as TemporaryPage;
     fixture.detectChanges();
     page.ionViewWillEnter();

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
-import { IonContent, IonInput, IonItem, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
@@ -64,7 +64,6 @@ const TEXTS = { resendSuccess: tk('Signup.ResendSucces'), resendError: tk('Signu
   ],
 })
 export class TemporaryPasswordComponent {
-  private readonly params = inject(NavParams);
   private readonly injector = inject(Injector);
   private readonly loginProvider = inject(LoginProvider);
   private readonly api = inject(SharedAPIProvider);
@@ -78,9 +77,10 @@ export class TemporaryPasswordComponent {
   protected readonly appName = environment.APP_NAME_DISPLAY;
   protected readonly maxResends = MAX_RESENDS;
 
-  protected readonly Email = signal(textParam(this.params.get('Emaildetails')));
-  private readonly ESN = textParam(this.params.get('ESN'));
-  private readonly airId = textParam(this.params.get('AirId'));
+  readonly Emaildetails = input<string, unknown>('', { transform: textParam });
+  readonly ESN = input<string, unknown>('', { transform: textParam });
+  readonly AirId = input<string, unknown>('', { transform: textParam });
+  protected readonly Email = linkedSignal(() => this.Emaildetails());
 
   protected readonly password = signal('');
   protected readonly errorMessage = signal('');
@@ -222,7 +222,7 @@ export class TemporaryPasswordComponent {
     if (this.shared.networkStatus) return;
     this.disableResend.set(true);
     try {
-      await this.api.resendEmailApi(this.Email(), this.airId, this.ESN);
+      await this.api.resendEmailApi(this.Email(), this.AirId(), this.ESN());
     } catch {
       if (this.destroyed) return;
       this.NotifiactionErrorMessage.set(this.text(TEXTS.resendError));
@@ -249,7 +249,7 @@ export class TemporaryPasswordComponent {
   /** CHANGE: the pending sign-up moves to another address. */
   openChangeEmailComponent(): void {
     if (this.changeDisabled()) return;
-    void this.navigation.push(ChangeEmailComponent, { prevEmail: this.Email(), ESN: this.ESN, AirId: this.airId });
+    void this.navigation.push(ChangeEmailComponent, { prevEmail: this.Email(), ESN: this.ESN(), AirId: this.AirId() });
   }
 
   private startWaitTicker(): void {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -26,7 +26,7 @@ export class TermsAndConditionsComponent {
   private readonly navigation = inject(NavigationService);
 
   protected readonly appName = inject(ABOUT_EDITION).appName;
-  protected readonly autoRenew = inject(NavParams, { optional: true })?.get('autoRenew') === true;
+  readonly autoRenew = input(false);
   protected readonly address: string | undefined = inject(SharedAPIProvider).getClause()[0]?.clause?.url;
   /** Without a clause (the terms request after sign-in failed or is still under way) the page says so. */
   protected readonly errorKey = this.address ? tk('AboutVantiro.documentUnavailable') : tk('AboutVantiro.termsUnavailable');

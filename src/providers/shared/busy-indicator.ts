@@ -1,4 +1,5 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { SingleOverlay } from '../../core/overlays/single-overlay';
 import { lazyModule } from '../../platform/lazy-module';
 
@@ -19,12 +20,16 @@ export class BusyIndicator {
   /** True while the overlay is shown (or opening). */
   readonly shown = this.overlay.shown;
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(
+    private readonly modals: ModalController,
+    /** The overlay's name for screen readers, its "LOADING…". */
+    private readonly label: () => string,
+  ) {}
 
   show(holder: object): void {
     this.holders.add(holder);
     this.overlay.show(async () =>
-      this.modals.create({ component: (await spinnerView()).SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false }),
+      this.modals.create({ component: (await spinnerView()).SpinnerComponent, cssClass: SPINNER_POPUP_CLASS, backdropDismiss: false, ...dialogLabel(this.label()) }),
     );
   }
 

@@ -161,7 +161,7 @@ export class SharedProvider {
 
   // ---- Busy overlay ----
 
-  private readonly busyIndicator = new BusyIndicator(inject(ModalController));
+  private readonly busyIndicator = new BusyIndicator(inject(ModalController), () => String(this.translate.instant(tk('common.spinnerLoading'))));
   /** The holder of callers that name none: they share one hold. */
   private readonly sharedBusyHolder = {};
 

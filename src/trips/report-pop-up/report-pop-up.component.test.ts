@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import type { TripHistoryOutcome } from '../../core/models/trip-filter.model';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { ReportPopUpComponent } from './report-pop-up.component';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
@@ -57,7 +58,6 @@ describe('ReportPopUpComponent', { timeout: 20_000 }, () => {
       imports: [ReportPopUpComponent],
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ assetId: 3001 }) },
         { provide: ModalController, useValue: { dismiss: async () => (dismissed += 1) } },
         { provide: SharedAPIProvider, useValue: { getUserInfo: () => ({ response: { authToken: 'tok', user: { email: 'admin@vantiro.test' } } }) } },
         { provide: SharedProvider, useValue: { showBusyIndicator: () => undefined, hideBusyIndicator: () => undefined } },
@@ -66,7 +66,7 @@ describe('ReportPopUpComponent', { timeout: 20_000 }, () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
     TestBed.inject(EventsService).subscribe(AppEvents.TRIP_HISTORY_ERROR, (payload) => outcomes.push(payload));
-    fixture = TestBed.createComponent(ReportPopUpComponent);
+    fixture = createWithParams(ReportPopUpComponent, { assetId: 3001 });
     fixture.detectChanges();
   });
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -31,8 +31,7 @@ export function isNoBusinessTrips(failure: unknown): boolean {
   styleUrl: './report-pop-up.component.scss',
 })
 export class ReportPopUpComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly maps = inject(TramoxMapProvider);
   private readonly api = inject(SharedAPIProvider);
@@ -40,7 +39,7 @@ export class ReportPopUpComponent {
   private readonly events = inject(EventsService);
   private readonly picker = viewChild(DateRangePickerComponent);
 
-  private readonly vehicleId = this.params?.get<number | string | undefined>('assetId');
+  readonly assetId = input<number | string>();
   protected readonly emailId = this.api.getUserInfo()?.response?.user?.email ?? '';
   protected readonly fromDate = signal('');
   protected readonly toDate = signal('');
@@ -49,12 +48,13 @@ export class ReportPopUpComponent {
   protected readonly canSend = computed(() => !!this.fromDate() && !!this.toDate());
 
   async sendReport(): Promise<void> {
-    if (!this.canSend() || this.busy() || this.vehicleId === undefined) return;
+    const vehicleId = this.assetId();
+    if (!this.canSend() || this.busy() || vehicleId === undefined) return;
     this.picker()?.close();
     this.busy.set(true);
     this.shared.showBusyIndicator();
     try {
-      await this.maps.queryForReportData(this.vehicleId, dayNumber(this.fromDate()), dayNumber(this.toDate()), null);
+      await this.maps.queryForReportData(vehicleId, dayNumber(this.fromDate()), dayNumber(this.toDate()), null);
       this.dismiss();
       this.events.publish(AppEvents.TRIP_HISTORY_ERROR, 'success');
     } catch (failure) {
@@ -71,7 +71,7 @@ export class ReportPopUpComponent {
   }
 
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { SharedProvider } from '../../providers/shared/shared.provider';
@@ -27,7 +27,7 @@ import type { TripVehicle } from '../trip-history/trip-history.model';
         <button type="button" id="TripHost_closeDrawer" (click)="closeDrawer()">Close drawer</button>
       </div>
       <p id="TripHost_outcome" role="status">{{ outcome() }}</p>
-      <trip-history [carDetailsItem]="vehicle" [tripHistoryRetry]="tripHistoryRetry()" />
+      <trip-history [carDetailsItem]="vehicle()" [tripHistoryRetry]="tripHistoryRetry()" />
     </ion-content>
   `,
   styles: `
@@ -39,12 +39,10 @@ import type { TripVehicle } from '../trip-history/trip-history.model';
 export class TripHistoryHostPage {
   private readonly shared = inject(SharedProvider);
   private readonly list = viewChild.required(TripHistoryComponent);
-  private readonly params = inject(NavParams, { optional: true });
+  readonly assetId = input<number | string>(0);
+  readonly parkfenceBreach = input(false);
 
-  protected readonly vehicle: TripVehicle = {
-    assetId: this.params?.get<number | string | undefined>('assetId') ?? 0,
-    parkfenceBreach: this.params?.get<boolean | undefined>('parkfenceBreach') === true,
-  };
+  protected readonly vehicle = computed<TripVehicle>(() => ({ assetId: this.assetId(), parkfenceBreach: this.parkfenceBreach() === true }));
   protected readonly tripHistoryRetry = signal(false);
   protected readonly outcome = signal('');
   private tabOpen = false;

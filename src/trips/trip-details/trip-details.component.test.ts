@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { GestureController, NavParams } from '@ionic/angular';
+import { GestureController } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { TripDetailsComponent } from './trip-details.component';
 import { TRIP_MAP_LOADER } from './trip-map-loader';
 import type { TripPlace } from './trip-places';
@@ -72,7 +73,6 @@ describe('TripDetailsComponent', { timeout: 20_000 }, () => {
       imports: [TripDetailsComponent],
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ currentTripDetails: [shown], title: 'EARLIER TODAY   - 1hr 5min', carDetailsItem: { assetId: 3001 }, tripList: { response: { results: list } } }) },
         { provide: SharedAPIProvider, useValue: { getUserInfo: () => ({ response: { authToken: 'tok' } }) } },
         {
           provide: SharedProvider,
@@ -106,9 +106,7 @@ describe('TripDetailsComponent', { timeout: 20_000 }, () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    fixture = TestBed.createComponent(TripDetailsComponent);
-    // The page framework also writes the navigation parameters onto the page itself.
-    Object.assign(fixture.componentInstance, TestBed.inject(NavParams).data);
+    fixture = createWithParams(TripDetailsComponent, { currentTripDetails: [shown], title: 'EARLIER TODAY   - 1hr 5min', carDetailsItem: { assetId: 3001 }, tripList: { response: { results: list } } });
     fixture.detectChanges();
   }
 

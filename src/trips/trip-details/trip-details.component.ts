@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
-import { GestureController, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, linkedSignal, signal, viewChild, type AfterViewInit } from '@angular/core';
+import { GestureController, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -48,7 +48,6 @@ const FOCUS_ICON = 'Focus_Icon';
   styleUrl: './trip-details.component.scss',
 })
 export class TripDetailsComponent implements AfterViewInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly maps = inject(TramoxMapProvider);
   private readonly api = inject(SharedAPIProvider);
   private readonly shared = inject(SharedProvider);
@@ -60,9 +59,13 @@ export class TripDetailsComponent implements AfterViewInit {
   private readonly infoPanel = viewChild<ElementRef<HTMLElement>>('infoPanel');
 
   protected readonly hideUI = environment.HIDETRIPUI;
-  protected readonly tripDetail = signal<TripResult[]>(tripResults(this.params?.get('currentTripDetails')));
-  // Not named after the parameter: the page framework writes navigation parameters onto the page.
-  protected readonly pageTitle = signal(headerTitle(String(this.params?.get('title') ?? '')));
+  readonly currentTripDetails = input<unknown>();
+  readonly title = input<unknown>();
+  readonly carDetailsItem = input<TripVehicle>();
+  /** The trips the swipes step through, when the list handed them over. */
+  readonly tripList = input<ApiEnvelope<TripResult>>();
+  protected readonly tripDetail = linkedSignal<TripResult[]>(() => tripResults(this.currentTripDetails()));
+  protected readonly pageTitle = linkedSignal(() => headerTitle(String(this.title() ?? '')));
   protected readonly trip = computed(() => this.tripDetail()[0]?.trip);
   protected readonly texts = computed(() => {
     const trip = this.trip();
@@ -86,7 +89,6 @@ export class TripDetailsComponent implements AfterViewInit {
   });
   protected readonly showReport = computed(() => this.hideUI && this.trip()?.business === true);
 
-  private readonly vehicle = this.params?.get<TripVehicle | undefined>('carDetailsItem');
   /** What the swipes step through: the list's trips, or else the page the list loaded last. */
   private triplist: TripResult[] = [];
   private readonly swipes = new TripInfoSwipes(inject(GestureController), (direction) => this.swiped(direction));
@@ -180,7 +182,7 @@ export class TripDetailsComponent implements AfterViewInit {
   // ---- Neighbouring trips ----
 
   private initializeSwipeEvents(): void {
-    const given = this.params?.get<ApiEnvelope<TripResult> | undefined>('tripList');
+    const given = this.tripList();
     const held = this.maps.getStoredTripHistory();
     this.triplist = resultsOf(given ?? held);
     const id = this.trip()?.id;
@@ -250,12 +252,13 @@ export class TripDetailsComponent implements AfterViewInit {
 
   async sendReport(): Promise<void> {
     const trip = this.trip();
-    if (!trip || !this.vehicle) return;
+    const vehicle = this.carDetailsItem();
+    if (!trip || !vehicle) return;
     this.shared.showBusyIndicator();
     try {
-      await this.maps.queryForReportData(this.vehicle.assetId, null, null, trip.uuid ?? null);
+      await this.maps.queryForReportData(vehicle.assetId, null, null, trip.uuid ?? null);
       const message = String(this.translate.instant('home.tripSuccessReport'));
-      this.statusRequests.set({ success: [{ id: String(this.vehicle.assetId), request: null, type: 'tripReport', message }] });
+      this.statusRequests.set({ success: [{ id: String(vehicle.assetId), request: null, type: 'tripReport', message }] });
       this.later(STRIP_LIFE_MS, () => this.statusRequests.set({ success: [] }));
     } catch {
       this.showError();

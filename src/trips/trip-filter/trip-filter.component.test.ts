@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import type { ApplyTripFilterPayload } from '../../core/models/trip-filter.model
 import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { TripFilterComponent } from './trip-filter.component';
 
 const table = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n/en.json'), 'utf8')) as TranslationObject;
@@ -54,7 +55,6 @@ describe('TripFilterComponent', { timeout: 20_000 }, () => {
       imports: [TripFilterComponent],
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ assetId: 3001, filterData }) },
         { provide: ModalController, useValue: { dismiss: async () => (dismissed += 1) } },
         { provide: SharedAPIProvider, useValue: { getUserInfo: () => ({ response: { authToken: 'tok' } }) } },
         { provide: SharedProvider, useValue: { showBusyIndicator: () => undefined, hideBusyIndicator: () => undefined } },
@@ -74,7 +74,7 @@ describe('TripFilterComponent', { timeout: 20_000 }, () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
     TestBed.inject(EventsService).subscribe(AppEvents.APPLY_TRIP_FILTER, (payload) => published.push(payload));
-    fixture = TestBed.createComponent(TripFilterComponent);
+    fixture = createWithParams(TripFilterComponent, { assetId: 3001, filterData });
     fixture.detectChanges();
   }
 

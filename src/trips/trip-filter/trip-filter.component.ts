@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonModalToken, IonToggle, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild, type OnInit } from '@angular/core';
+import { IonModalToken, IonToggle, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -24,9 +24,8 @@ import { TripPopupFrameComponent } from '../trip-popup-frame/trip-popup-frame.co
   templateUrl: './trip-filter.component.html',
   styleUrl: './trip-filter.component.scss',
 })
-export class TripFilterComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+export class TripFilterComponent implements OnInit {
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly maps = inject(TramoxMapProvider);
   private readonly api = inject(SharedAPIProvider);
@@ -34,7 +33,9 @@ export class TripFilterComponent {
   private readonly events = inject(EventsService);
   private readonly picker = viewChild(DateRangePickerComponent);
 
-  private readonly vehicleId = this.params?.get<number | string | undefined>('assetId');
+  readonly assetId = input<number | string>();
+  /** The filter in force when the pop-up opens. */
+  readonly filterData = input<Partial<TripFilterData>>();
   protected readonly fromDate = signal('');
   protected readonly toDate = signal('');
   protected readonly onlyBusinessTrip = signal(false);
@@ -59,7 +60,10 @@ export class TripFilterComponent {
     const stream = this.maps.tripFilterChanges$.subscribe((value) => this.filterTripReceived.set(value === true));
     inject(DestroyRef).onDestroy(() => stream.unsubscribe());
     this.clearFilter(true);
-    const given = this.params?.get<Partial<TripFilterData> | undefined>('filterData');
+  }
+
+  ngOnInit(): void {
+    const given = this.filterData();
     if (typeof given?.fromDate === 'string' && given.fromDate) this.fromDate.set(given.fromDate);
     if (typeof given?.toDate === 'string' && given.toDate) this.toDate.set(given.toDate);
     if (given?.onlyBusinessTrip === true) this.onlyBusinessTrip.set(true);
@@ -76,7 +80,8 @@ export class TripFilterComponent {
   }
 
   async applyFilter(): Promise<void> {
-    if (!this.canApply() || this.busy() || this.vehicleId === undefined) return;
+    const vehicleId = this.assetId();
+    if (!this.canApply() || this.busy() || vehicleId === undefined) return;
     this.picker()?.close();
     const filter: TripFilterData = { fromDate: this.fromDate(), toDate: this.toDate(), onlyBusinessTrip: this.onlyBusinessTrip() };
     this.noTrips.set(false);
@@ -84,7 +89,7 @@ export class TripFilterComponent {
     this.busy.set(true);
     this.shared.showBusyIndicator();
     try {
-      const answer = await this.maps.getTripHistory(this.api.getUserInfo()?.response?.authToken, this.vehicleId, 1, filter);
+      const answer = await this.maps.getTripHistory(this.api.getUserInfo()?.response?.authToken, vehicleId, 1, filter);
       if (resultsOf(answer).length === 0) {
         this.noTrips.set(true);
         return;
@@ -108,7 +113,7 @@ export class TripFilterComponent {
   }
 
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

@@ -12,12 +12,12 @@ import { TripPopupFrameComponent } from '../trip-popup-frame/trip-popup-frame.co
   styleUrl: './trips-business-msg.component.scss',
 })
 export class TripsBusinessMsgComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
   /** Closes the pop-up; it returns nothing. */
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

@@ -1,22 +1,20 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MAP_LOADER_MESSAGES } from '../../core/map-loader/map-loader-messages';
+import { createWithParams } from '../../testing/page-params';
 import { MapLoaderComponent } from './map-loader/map-loader.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
 const TABLE = { common: { spinnerLoading: 'LOADING…', mapLoaderLoading: 'LOADING', mapLoaderUpdating: 'UPDATING LOCATION' } };
 
-function setUp(params: Record<string, unknown> = {}): void {
-  TestBed.configureTestingModule({
-    providers: [provideTranslateService({ lang: 'en' }), { provide: NavParams, useValue: new NavParams(params) }],
-  });
+function setUp(): void {
+  TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
   TestBed.inject(TranslateService).setTranslation('en', TABLE);
 }
 
-async function render(component: Type<unknown>): Promise<HTMLElement> {
-  const fixture = TestBed.createComponent(component);
+async function render(component: Type<unknown>, params: Record<string, unknown> = {}): Promise<HTMLElement> {
+  const fixture = createWithParams(component, params);
   await fixture.whenStable();
   return fixture.nativeElement as HTMLElement;
 }
@@ -35,8 +33,8 @@ describe('loading overlays', () => {
     [MAP_LOADER_MESSAGES.loading, 'LOADING'],
     [MAP_LOADER_MESSAGES.updating, 'UPDATING LOCATION'],
   ])('the map loader shows %s as %s', async (messageInfo, text) => {
-    setUp({ messageInfo });
-    const element = await render(MapLoaderComponent);
+    setUp();
+    const element = await render(MapLoaderComponent, { messageInfo });
     const status = element.querySelector('#MapLoader_text');
     expect(status?.getAttribute('role')).toBe('status');
     expect(status?.textContent?.trim()).toBe(text);

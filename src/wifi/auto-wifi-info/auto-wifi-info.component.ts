@@ -28,7 +28,7 @@ import { close } from 'ionicons/icons';
   `,
 })
 export class AutoWifiInfoComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
   constructor() {
@@ -36,7 +36,7 @@ export class AutoWifiInfoComponent {
   }
 
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +11,7 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { passwordRules } from '../../providers/login/password-rules';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { HotspotPasswordCache } from '../hotspot-password-cache';
 import { WifiHotspotAccessComponent } from './wifi-hotspot-access.component';
 
@@ -42,7 +42,6 @@ describe('WifiHotspotAccessComponent', () => {
       providers: [
         ...providePlatformDoubles(),
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ ssidCredentials: { name, passwordText: password, passwordEncoded: '************' }, assetId: 3002 }) },
         { provide: SharedAPIProvider, useValue: api },
         { provide: SharedProvider, useValue: { showBusyIndicator: vi.fn(), hideBusyIndicator: vi.fn() } },
         { provide: NavigationService, useValue: navigation },
@@ -51,7 +50,7 @@ describe('WifiHotspotAccessComponent', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    fixture = TestBed.createComponent(WifiHotspotAccessComponent);
+    fixture = createWithParams(WifiHotspotAccessComponent, { ssidCredentials: { name, passwordText: password, passwordEncoded: '************' }, assetId: 3002 });
     editor = fixture.componentInstance as unknown as Editor;
     fixture.detectChanges();
   }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -41,26 +41,23 @@ export class WifiHotspotAccessComponent {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly passwords = inject(HotspotPasswordCache);
-  private readonly params = inject(NavParams);
 
   /** The details page's record, the reference values of the unchanged test. */
-  protected readonly wificredentials: WifiCredentials = (this.params.get('ssidCredentials') as WifiCredentials | undefined) ?? {
-    name: '',
-    passwordText: '',
-    passwordEncoded: '',
-  };
-  protected readonly assetID = String(this.params.get('assetId') ?? '');
+  readonly ssidCredentials = input<WifiCredentials>();
+  readonly assetId = input<number | string>();
+  protected readonly wificredentials = computed<WifiCredentials>(() => this.ssidCredentials() ?? { name: '', passwordText: '', passwordEncoded: '' });
+  private readonly assetID = computed(() => String(this.assetId() ?? ''));
   protected readonly rules: PasswordRule[] = inject(LoginProvider).getPasswordRules();
 
-  protected readonly Name = signal(this.wificredentials.name ?? '');
-  protected readonly Password = signal(this.wificredentials.passwordText ?? '');
+  protected readonly Name = linkedSignal(() => this.wificredentials().name ?? '');
+  protected readonly Password = linkedSignal(() => this.wificredentials().passwordText ?? '');
   protected readonly errorMessageName = signal(false);
   protected readonly errorMessageInput = signal(false);
   protected readonly errorMessage = signal('');
   protected readonly apiErrorMessage = signal('');
   protected readonly saveDisabled = computed(
     () =>
-      (this.Name() === this.wificredentials.name && this.Password() === this.wificredentials.passwordText) ||
+      (this.Name() === this.wificredentials().name && this.Password() === this.wificredentials().passwordText) ||
       this.Name() === '' ||
       this.Password() === '' ||
       this.errorMessageInput(),
@@ -117,14 +114,14 @@ export class WifiHotspotAccessComponent {
     const saved = { Name: this.Name(), Password: this.Password() };
     this.shared.showBusyIndicator();
     try {
-      await this.sharedApi.updateSsidCredentials(this.assetID, { ssid: saved.Name, password: saved.Password });
+      await this.sharedApi.updateSsidCredentials(this.assetID(), { ssid: saved.Name, password: saved.Password });
     } catch (failure) {
       const key = notConnectedKey(failure, environment.appId);
       this.apiErrorMessage.set(key ? (this.translate.instant(key) as string) : GENERIC_HOTSPOT_FAILURE);
       this.shared.hideBusyIndicator();
       return;
     }
-    await this.passwords.set(this.assetID, saved.Password);
+    await this.passwords.set(this.assetID(), saved.Password);
     await this.navigation.pop();
     this.events.publish(AppEvents.SSID_PASSWORD, saved);
     this.shared.hideBusyIndicator();

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { BrowserDouble } from '../../platform/browser/browser.double';
 import { providePlatformDoubles } from '../../platform/testing/provide-platform-doubles';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
+import { createWithParams } from '../../testing/page-params';
 import { HotspotPasswordCache } from '../hotspot-password-cache';
 import { HotspotDetailsState } from './hotspot-details.state';
 import { HOTSPOT_MESSAGES } from './hotspot-strips';
@@ -59,7 +60,6 @@ describe('WifiHotspotDetailsComponent', () => {
       providers: [
         ...providePlatformDoubles(),
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ selectedWifi: { asset } }) },
         { provide: SharedAPIProvider, useValue: api },
         { provide: SharedProvider, useValue: shared },
         { provide: NavigationService, useValue: navigation },
@@ -69,7 +69,7 @@ describe('WifiHotspotDetailsComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
     beforeCreate();
-    fixture = TestBed.createComponent(WifiHotspotDetailsComponent);
+    fixture = createWithParams(WifiHotspotDetailsComponent, { selectedWifi: { asset } });
     page = fixture.componentInstance;
     state = fixture.debugElement.injector.get(HotspotDetailsState);
     fixture.detectChanges();

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, type OnInit } from '@angular/core';
 import {
-  IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonRange, IonSkeletonText, IonTitle, IonToggle, IonToolbar, ModalController, NavParams,
+  IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonRange, IonSkeletonText, IonTitle, IonToggle, IonToolbar, ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
@@ -52,7 +53,7 @@ export function splitLinkText(text: string): { before: string; link: string; aft
     TranslatePipe, ApiStatusComponent, NoNetworkErrorComponent, CallSupportLinkComponent,
   ],
 })
-export class WifiHotspotDetailsComponent {
+export class WifiHotspotDetailsComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly sharedApi = inject(SharedAPIProvider);
@@ -66,6 +67,8 @@ export class WifiHotspotDetailsComponent {
   private readonly localSettings = inject(LocalSettingsWindow);
   private readonly strips = inject(HotspotStrips);
   protected readonly s = inject(HotspotDetailsState);
+  /** The vehicle of the list's row. */
+  readonly selectedWifi = input<SelectedWifi>();
 
   protected readonly appId = environment.appId;
   protected readonly airtimeKeyword = environment.AIRTIME_KEYWORD;
@@ -88,14 +91,6 @@ export class WifiHotspotDetailsComponent {
     addIcons({ arrowBack, chevronForward, close, eyeOffOutline, eyeOutline, helpCircleOutline });
     const s = this.s;
     this.events.publish(AppEvents.WIFI_DETAILS_ENTER);
-    const selected = inject(NavParams).get('selectedWifi') as SelectedWifi | undefined;
-    if (selected?.asset) {
-      s.selectedWifi = selected;
-      s.assetID = selected.asset.id;
-      s.assetImageUrl = selected.asset.imageUrl ?? '';
-      s.assetName = this.shared.getcarname(selected.asset) ?? '';
-    }
-    this.strips.forVehicle(s.assetID);
     const settings = this.sharedApi.getAppSettings();
     const group = settings ? settings.settings : undefined;
     s.settingsAirtimePlan.set(!!group?.airtimeplans?.enable);
@@ -109,7 +104,6 @@ export class WifiHotspotDetailsComponent {
         if (isStatusRequest(entry)) this.strips.close(entry);
       }),
     ];
-    void this.loader.getAssetByID();
     unsubscribers.push(
       this.events.subscribe(AppEvents.CARSETTING_UPDATE, () => {
         s.deviceExpired.set(false);
@@ -123,6 +117,19 @@ export class WifiHotspotDetailsComponent {
       this.controls.stop();
       this.localSettings.stop();
     });
+  }
+
+  ngOnInit(): void {
+    const s = this.s;
+    const selected = this.selectedWifi();
+    if (selected?.asset) {
+      s.selectedWifi = selected;
+      s.assetID = selected.asset.id;
+      s.assetImageUrl = selected.asset.imageUrl ?? '';
+      s.assetName = this.shared.getcarname(selected.asset) ?? '';
+    }
+    this.strips.forVehicle(s.assetID);
+    void this.loader.getAssetByID();
   }
 
   protected onSwitch(kind: SwitchKind, event: Event): void {
@@ -167,7 +174,7 @@ export class WifiHotspotDetailsComponent {
   }
 
   async showInfoPopUp(): Promise<void> {
-    const modal = await this.modals.create({ component: AutoWifiInfoComponent, cssClass: 'auto-wifi-info-modal' });
+    const modal = await this.modals.create({ component: AutoWifiInfoComponent, cssClass: 'auto-wifi-info-modal', ...dialogLabel(String(this.translate.instant(tk('WifiHotspot.autoWifi')))) });
     await modal.present();
   }
 

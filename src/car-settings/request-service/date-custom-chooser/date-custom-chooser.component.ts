@@ -32,11 +32,10 @@ const ARROW_OVERLAP_PX = 8;
                   [id]="'DateChooser_' + entry.monthYear + '_' + entry.date"
                   [class.selected]="entry.isSelected"
                   [attr.aria-selected]="entry.isSelected"
-                  [attr.aria-label]="entry.day + ' ' + entry.month + ' ' + entry.date"
+                  [attr.aria-label]="entry.day + ' ' + entry.date + ' ' + entry.month"
                   (click)="itemSelected(entry)"
                 >
-                  <span class="day-name">{{ entry.day }}</span>
-                  <span class="day-number">{{ entry.date }}</span>
+                  <span class="day-name">{{ entry.day }}</span>&ngsp;<span class="day-number">{{ entry.date }}</span>
                 </button>
               }
             </div>

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
@@ -33,17 +33,19 @@ export const CONFIRMATION_LIFE_MS = 10000;
   template: `
     <button type="button" class="confirmation" id="RequestNotification" (click)="dismiss()">
       <img src="assets/imgs/service_center_request/Preferred_Service_Center_Icon_single.svg" alt="" />
-      <span class="sent" id="RequestNotification_sent" role="status">{{ 'requestService.requestServiceSent' | translate: { displayDate } }}</span>
+      <span class="sent" id="RequestNotification_sent" role="status">{{ 'requestService.requestServiceSent' | translate: { displayDate: displayDate() } }}</span>
       <span id="RequestNotification_message">{{ 'requestService.requestServiceSentMsg' | translate }}</span>
     </button>
   `,
 })
 export class RequestNotificationComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
   private readonly events = inject(EventsService);
 
-  protected readonly displayDate = textParam(inject(NavParams, { optional: true })?.get('display'));
+  /** The requested appointment, as the confirmation shows it. */
+  readonly display = input<unknown>();
+  protected readonly displayDate = computed(() => textParam(this.display()));
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
@@ -60,7 +62,7 @@ export class RequestNotificationComponent {
     if (this.closed) return;
     this.closed = true;
     this.stopTimer();
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
     this.events.publish(AppEvents.CLOSE_REQUEST_SERVICE);
   }

@@ -36,7 +36,6 @@ describe('DevicePlugAlertComponent', () => {
     const link = element.querySelector<HTMLAnchorElement>('#DevicePlug_callSupport');
     expect(link?.textContent).toBe('Call Support');
     expect(link?.getAttribute('href')).toMatch(/^tel:\+?\d+$/);
-    expect(modal.getAttribute('aria-labelledby')).toBe('DevicePlug_title');
   });
 
   it('closes on its close icon and gives nothing back', () => {

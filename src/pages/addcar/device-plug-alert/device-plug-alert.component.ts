@@ -17,7 +17,7 @@ import { PLUG_IN_STEPS } from '../plug-in-steps';
   styleUrl: './device-plug-alert.component.scss',
 })
 export class DevicePlugAlertComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
   protected readonly picture = addcarPictures().plugIn;
@@ -25,12 +25,11 @@ export class DevicePlugAlertComponent {
 
   constructor() {
     addIcons({ close });
-    this.modal?.setAttribute('aria-labelledby', 'DevicePlug_title');
   }
 
   /** Closes the guide; it gives nothing back. */
   dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonModalToken } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../core/environment/environment';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
@@ -21,7 +20,6 @@ export class LocatingCarAlertComponent {
   readonly tickMark = signal(false);
 
   constructor() {
-    inject(IonModalToken, { optional: true })?.setAttribute('aria-labelledby', 'LocatingCar_title');
     inject(SharedProvider)
       .autopopupSuccess.pipe(takeUntilDestroyed())
       .subscribe(() => this.tickMark.set(true));

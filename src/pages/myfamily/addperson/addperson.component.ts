@@ -13,6 +13,7 @@ import { failureStatus } from '../../../core/models/http-failure.model';
 import type { ResourceLink } from '../../../core/models/link.model';
 import type { User } from '../../../core/models/user.model';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { dialogLabel } from '../../../core/overlays/dialog-label';
 import { tk } from '../../../core/translation/translation-key';
 import { KEYBOARD } from '../../../platform/keyboard/keyboard.adapter';
 import { dropKeyboardLift, liftAboveKeyboard } from '../../../platform/keyboard/keyboard-lift';
@@ -211,11 +212,13 @@ export class AddpersonComponent {
 
   /** The admin help pop-up, in the edition's words. */
   async presentModalAdmin(): Promise<void> {
+    const title = this.text(TEXTS.tooltipTitle);
     const modal = await this.modals.create({
       component: TooltipAlertComponent,
+      ...dialogLabel(title),
       componentProps: {
         image: 'assets/imgs/Group.svg',
-        title: this.text(TEXTS.tooltipTitle),
+        title,
         message: this.text(this.appId === 0 ? TEXTS.tooltipMessageVantiro : TEXTS.tooltipMessageHalcyra),
       },
     });

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ActionSheetController, NavParams, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { providePlatformDoubles } from '../../../platform/testing/provide-platform-doubles';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
+import { createWithParams } from '../../../testing/page-params';
 import { MyFamilyProvider } from '../my-family.provider';
 import { PersonaldetailsComponent, personDisplay, REMOVAL_SHEET_CLASS } from './personaldetails.component';
 import { removalOutcome } from './removal-failure';
@@ -69,7 +70,6 @@ describe('PersonaldetailsComponent', () => {
       providers: [
         ...providePlatformDoubles(),
         provideTranslateService({ lang: 'en' }),
-        { provide: NavParams, useValue: new NavParams({ userDetail: shown }) },
         { provide: MyFamilyProvider, useValue: family },
         { provide: SharedProvider, useValue: shared },
         { provide: NavigationService, useValue: navigation },
@@ -81,7 +81,7 @@ describe('PersonaldetailsComponent', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', table);
-    fixture = TestBed.createComponent(PersonaldetailsComponent);
+    fixture = createWithParams(PersonaldetailsComponent, { userDetail: shown });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

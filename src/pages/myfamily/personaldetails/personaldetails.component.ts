@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -56,11 +56,11 @@ export class PersonaldetailsComponent {
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
 
-  private readonly userDetail = inject(NavParams).get('userDetail') as Partial<User> | undefined;
-  protected readonly accountSetupInfo = personDisplay(this.userDetail);
-  protected readonly userId = this.userDetail?.id;
+  readonly userDetail = input<Partial<User>>();
+  protected readonly accountSetupInfo = computed(() => personDisplay(this.userDetail()));
+  private readonly userId = computed(() => this.userDetail()?.id);
   protected readonly userIsAdmin = this.family.checkAdminRole(this.sharedApi.getUserInfo()?.response?.user?.roles) !== undefined;
-  protected readonly me = this.userId !== undefined && this.userId === this.sharedApi.getUserInfo()?.response?.user?.id;
+  protected readonly me = computed(() => this.userId() !== undefined && this.userId() === this.sharedApi.getUserInfo()?.response?.user?.id);
   protected readonly networkDisconnectView = signal(false);
   protected readonly apiError = signal(0);
   /** A failed removal that sending again may mend: TRY NOW is offered. */
@@ -88,14 +88,15 @@ export class PersonaldetailsComponent {
 
   /** Removes the person; also the retry of the no-network and error view, without asking again. */
   async removePerson(): Promise<void> {
-    if (this.userId === undefined) return;
+    const userId = this.userId();
+    if (userId === undefined) return;
     if (this.shared.networkStatus) {
       this.networkDisconnectView.set(true);
       return;
     }
     this.networkDisconnectView.set(false);
     try {
-      await this.family.deleteUser(this.userId);
+      await this.family.deleteUser(userId);
     } catch (failure) {
       this.shared.hideBusyIndicator();
       if (this.destroyed) return;

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarPinComponent } from '../car-pin/car-pin.component';
 
@@ -11,16 +10,14 @@ import { CarPinComponent } from '../car-pin/car-pin.component';
   template: `
     <div class="maploader-layer">
       <car-pin />
-      <p class="maploader-text" id="MapLoader_text" role="status" aria-live="polite">{{ textMessage | translate }}</p>
+      <p class="maploader-text" id="MapLoader_text" role="status" aria-live="polite">{{ messageInfo() | translate }}</p>
     </div>
   `,
   styleUrl: './map-loader.component.scss',
 })
 export class MapLoaderComponent {
-  private readonly params = inject(NavParams, { optional: true });
-
   /** The message under the pin: a translation key, or a text shown as it is. */
-  protected readonly textMessage: string = textParam(this.params?.get('messageInfo'));
+  readonly messageInfo = input<string, unknown>('', { transform: textParam });
 }
 
 function textParam(value: unknown): string {

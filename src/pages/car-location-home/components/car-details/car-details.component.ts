@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStatusProvider } from '../../../../components/api-status/api-status.provider';
@@ -13,6 +13,7 @@ import type { Dealership } from '../../../../core/models/dealership.model';
 import { apiErrorDescription } from '../../../../core/models/api-error-body.model';
 import { failureStatus, toHttpFailure } from '../../../../core/models/http-failure.model';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { dialogLabel } from '../../../../core/overlays/dialog-label';
 import { AppConstants } from '../../../../helper/utils/app-constants';
 import { PAGE_TRANSITIONS } from '../../../../platform/transitions/transitions.adapter';
 import { SharedAPIProvider } from '../../../../providers/shared/shared-api.provider';
@@ -103,7 +104,8 @@ export class CarDetailsComponent implements DrawerCarDetails {
 
   constructor() {
     let shown = false;
-    effect(() => {
+    // After rendering, so that the blocks it asks to load have their inputs.
+    afterRenderEffect(() => {
       const now = this.isShowDetail();
       if (now && !shown) untracked(() => this.onShown());
       shown = now;
@@ -238,7 +240,7 @@ export class CarDetailsComponent implements DrawerCarDetails {
   }
 
   async tooltip(image: string, title: string, message: string): Promise<void> {
-    const modal = await this.modals.create({ component: TooltipAlertComponent, componentProps: { image, title, message } });
+    const modal = await this.modals.create({ component: TooltipAlertComponent, componentProps: { image, title, message }, ...dialogLabel(title) });
     await modal.present();
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { createWithParams } from '../../../../testing/page-params';
 import { TOOLTIP_POPUP_CLASS, TooltipAlertComponent } from './tooltip-alert.component';
 
 describe('TooltipAlertComponent', () => {
@@ -14,13 +15,9 @@ describe('TooltipAlertComponent', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: modal },
-        {
-          provide: NavParams,
-          useValue: new NavParams({ image: 'assets/imgs/Group.svg', title: 'Pending Requests', message: 'Queued until the next drive.' }),
-        },
       ],
     });
-    const fixture = TestBed.createComponent(TooltipAlertComponent);
+    const fixture = createWithParams(TooltipAlertComponent, { image: 'assets/imgs/Group.svg', title: 'Pending Requests', message: 'Queued until the next drive.' });
     await fixture.whenStable();
     element = fixture.nativeElement as HTMLElement;
   });
@@ -30,7 +27,6 @@ describe('TooltipAlertComponent', () => {
     expect(element.querySelector('#TooltipAlert_title')?.textContent).toBe('Pending Requests');
     expect(element.querySelector('#TooltipAlert_message')?.textContent).toBe('Queued until the next drive.');
     expect(modal.classList.contains(TOOLTIP_POPUP_CLASS)).toBe(true);
-    expect(modal.getAttribute('aria-labelledby')).toBe('TooltipAlert_title');
   });
 
   it.each(['#TooltipAlert_title', '#TooltipAlert_message', '#TooltipAlert_picture', '#TooltipAlert_box'])('stays open on a tap on %s', (selector) => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** CSS class of the pop-up shell that makes its modal a transparent full-screen layer. */
@@ -14,23 +14,21 @@ export const TOOLTIP_POPUP_CLASS = 'tooltip-popup';
   styleUrl: './tooltip-alert.component.scss',
 })
 export class TooltipAlertComponent {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly modalController = inject(ModalController);
 
-  protected readonly title = textParam(this.params?.get('title'));
-  protected readonly message = textParam(this.params?.get('message'));
-  protected readonly picture = textParam(this.params?.get('image'));
+  readonly title = input<string, unknown>('', { transform: textParam });
+  readonly message = input<string, unknown>('', { transform: textParam });
+  readonly image = input<string, unknown>('', { transform: textParam });
 
   constructor() {
-    // Openers pass no options, so the pop-up dresses its own shell.
-    this.modal?.classList.add(TOOLTIP_POPUP_CLASS);
-    this.modal?.setAttribute('aria-labelledby', 'TooltipAlert_title');
+    // Openers pass no class, so the pop-up dresses its own shell.
+    this.hostModal?.classList.add(TOOLTIP_POPUP_CLASS);
   }
 
   /** Closes the pop-up; it returns nothing to its opener. */
   protected dismiss(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalController.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalController.dismiss();
     void closing.catch(() => undefined);
   }
 }
