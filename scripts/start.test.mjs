@@ -8,8 +8,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** The stand-in's own ports: app and API, geocoder, probe. */
-const PORTS = [8100, 8101, 8102];
+/** The stand-in's own ports: app and API, geocoder, probe, document site. */
+const PORTS = [8100, 8101, 8102, 8103];
 const HOST = '127.0.0.1';
 
 function answers(port) {
@@ -49,8 +49,8 @@ function groupAlive(pid) {
 const taken = await answering();
 
 it(
-  'npm start serves on 8100-8102, and a SIGTERM to npm alone frees all three ports and leaves nothing running',
-  { timeout: 300_000, skip: taken.length > 0 && `in use on this machine (another local run?): ${taken.join(', ')}; the start script needs 8100-8102 free` },
+  'npm start serves on 8100-8103, and a SIGTERM to npm alone frees all four ports and leaves nothing running',
+  { timeout: 300_000, skip: taken.length > 0 && `in use on this machine (another local run?): ${taken.join(', ')}; the start script needs 8100-8103 free` },
   async () => {
     // Its own process group, so that whatever it starts can be found, and ended should the test fail.
     const npm = spawn('npm', ['start'], { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
