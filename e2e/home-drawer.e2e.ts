@@ -24,6 +24,33 @@ async function dragY(page: Page, selector: string, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Taps UPDATE LOCATION and waits, as the user does, until its "UPDATING LOCATION" overlay has come
+ * and gone: while it is up it takes every touch, so a swipe then never reaches the cards. With a
+ * quick answer the overlay may come and go between two looks of a locator, so the page watches.
+ */
+async function updateLocation(page: Page): Promise<void> {
+  const watch = await page.evaluateHandle(() => {
+    const gone = new Promise<void>((resolve, reject) => {
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        // The overlay's class comes with its first render, just after the element itself.
+        const up = document.querySelector('ion-modal.maploader-popup') !== null;
+        seen ||= up;
+        if (!seen || up) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['class'] });
+      setTimeout(() => reject(new Error('the UPDATING LOCATION overlay did not come and go within 10 s')), 10_000);
+    });
+    return { gone };
+  });
+  await page.locator('#HomeCard_0 .update-location').click();
+  await watch.evaluate((w) => w.gone);
+  await watch.dispose();
+}
+
 /** The phone's back button as the page framework hands it out: the highest priority handler first. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -65,7 +92,7 @@ test.describe('vehicle cards and the details drawer', () => {
     await expect.poll(() => selectedAsset(page)).toBe(CIVIC);
     await dragY(page, '#HomeCard_0', -30);
     await expect(page.locator('#Drawer_header')).toHaveCSS('top', '-90px');
-    await page.locator('#HomeCard_0 .update-location').click();
+    await updateLocation(page);
     await expect(page.locator('#Drawer_header')).toHaveCSS('top', '-90px');
     await dragY(page, '#HomeCard_0', -80);
     await expect(page.locator('#Drawer_header')).toHaveCSS('top', '0px');

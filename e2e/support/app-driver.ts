@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectOn, type Destination } from './destinations';
 import { SEED_PASSWORD, SeedUsers, type SeedUser } from './seed-users';
+import { PhoneNetwork } from './phone-network';
 import { SideMenu } from './side-menu';
 import { SignInPage } from './sign-in-page';
 import type { StandinControl } from './standin-control';
@@ -10,6 +11,7 @@ import { readStoredData, type StoredData } from './stored-data';
 export class AppDriver {
   readonly signInPage: SignInPage;
   readonly menu: SideMenu;
+  private readonly network: PhoneNetwork;
 
   constructor(
     readonly page: Page,
@@ -17,6 +19,7 @@ export class AppDriver {
   ) {
     this.signInPage = new SignInPage(page);
     this.menu = new SideMenu(page);
+    this.network = new PhoneNetwork(page);
   }
 
   /** Opens the app, signs in through the form and waits for the page the account state leads to. */
@@ -66,9 +69,8 @@ export class AppDriver {
     await expect.poll(async () => Object.keys((await this.stored()).native)).toEqual(expect.arrayContaining(['loginInfo', 'authToken']));
   }
 
-  /** The browser's offline switch; it fires the window event the app's network watch listens to. */
-  async setOffline(offline: boolean): Promise<void> {
-    await this.page.context().setOffline(offline);
-    await expect.poll(() => this.page.evaluate(() => navigator.onLine)).toBe(!offline);
+  /** The phone's network switch: the servers go away, the app's own files stay, as they are on the device. */
+  setOffline(offline: boolean): Promise<void> {
+    return this.network.setOffline(offline);
   }
 }

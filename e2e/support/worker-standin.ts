@@ -1,8 +1,8 @@
 import { createServer, request as forward, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { join } from 'node:path';
 import { DEFAULT_HOST, DEFAULT_PORTS, startStandin, type Standin } from '../../standin/server';
+import { OWN_APP } from './app-files';
 
 /** The origins the local build talks to; the browser is sent to this worker's own stand-in for each. */
 export const APP_ORIGIN = `http://${DEFAULT_HOST}:${DEFAULT_PORTS.api}`;
@@ -24,7 +24,7 @@ export interface WorkerStandin {
  * (API 8100, geocoder 8101, probe 8102, web site 8103) to it, so every worker runs the same build against
  * state of its own. Anything else the browser asks the proxy for is refused.
  */
-export async function startWorkerStandin(appDir = join(process.cwd(), 'dist/own-local')): Promise<WorkerStandin> {
+export async function startWorkerStandin(appDir = OWN_APP): Promise<WorkerStandin> {
   const standin = await startStandin({ port: 0, geocoderPort: 0, probePort: 0, sitePort: 0, appDir, publicOrigin: APP_ORIGIN, publicSiteOrigin: SITE_ORIGIN });
   const targets = new Map<string, URL>();
   const api = new URL(standin.url);
