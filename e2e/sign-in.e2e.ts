@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { OWN_APP } from './support/app-files';
 import { stackDepth, type Destination } from './support/destinations';
 import { expect, test } from './support/fixtures';
 import { legacyLoginCopy, localLegacyPassphrase } from './support/legacy-login-copy';
@@ -91,6 +94,25 @@ test.describe('sign-in failures', () => {
     { name: 'a 500 reads as a silent server', status: 500, shows: SERVER_NOT_RESPONDING },
     { name: 'no answer at all reads as a silent server', status: 0, shows: SERVER_NOT_RESPONDING },
   ];
+
+  test('a home page whose code cannot be fetched is said so once, not signed into again and again', async ({ app, control, page, consoleWatch }) => {
+    const homeChunks = chunksNaming('app-page-car-location-home');
+    expect(homeChunks.length).toBeGreaterThan(0);
+    await page.route((url) => homeChunks.includes(url.pathname.slice(1)), (route) => route.abort('internetdisconnected'));
+    consoleWatch.allow(/Failed to fetch dynamically imported module|error loading dynamically imported module/i);
+    const form = app.signInPage;
+    await form.open();
+    await form.signIn(SeedUsers.admin);
+    const alert = page.locator('ion-alert.initial-network-alert');
+    await expect(alert).toContainText('We had an issue connecting to our network.');
+    // TRY AGAIN asks for the page once more, without signing in again; the browser keeps the failed
+    // fetch for this document, so the alert comes back.
+    await alert.evaluate((shown) => shown.setAttribute('data-first', ''));
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('ion-alert.initial-network-alert:not([data-first])')).toContainText('We had an issue connecting to our network.');
+    expect(await control.requests({ method: 'POST', path: '/v2/login' })).toHaveLength(1);
+    await app.expectOn('signIn');
+  });
 
   for (const { name, status, body, shows } of refusals) {
     test(name, async ({ app, control }) => {
@@ -225,3 +247,8 @@ test.describe('silent sign-in', () => {
     expect(text).not.toContain(token);
   });
 });
+
+/** The script files of the local build that name `text`. */
+function chunksNaming(text: string): string[] {
+  return readdirSync(OWN_APP).filter((name) => name.endsWith('.js') && readFileSync(join(OWN_APP, name), 'utf8').includes(text));
+}

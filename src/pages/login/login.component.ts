@@ -36,6 +36,7 @@ import { StartUpIcons } from '../../widgets/mask-icon/start-up-icons';
 import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { routeAfterSignIn } from './account-state-route';
+import { enterHome } from './home-entry';
 import { clearPreviousOwner, isStoredOwner } from './owner-check';
 import { signInFailure } from './sign-in-failure';
 import { HomeWarmUp } from './home-warm-up';
@@ -340,8 +341,7 @@ export class LoginComponent implements OnInit {
     this.events.publish(AppEvents.USER_LOGIN);
     const route = routeAfterSignIn(info.response.user);
     if (route === 'home') {
-      const entered = await this.navigation.setRoot('car-location-home').catch(() => false);
-      if (!entered) await this.navigation.setRoot('LoginComponent');
+      await this.enterHomePage();
       return;
     }
     if (route === 'terms') {
@@ -362,6 +362,12 @@ export class LoginComponent implements OnInit {
       const message = (await this.connectionType()) === 'none' ? NETWORK_ISSUE_TEXT : VEHICLE_LOAD_ISSUE_TEXT;
       await this.offline.show(message, () => this.loadDeviceDetails(info));
     }
+  }
+
+  /** The home page as root; when its code cannot be fetched, the no-network alert offers to try again. */
+  private async enterHomePage(): Promise<void> {
+    if ((await enterHome(this.navigation)) !== 'unloaded') return;
+    await this.offline.show(NETWORK_ISSUE_TEXT, () => void this.enterHomePage());
   }
 
   private loginApiFailureRes(error: unknown): void {
