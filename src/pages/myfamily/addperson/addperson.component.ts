@@ -23,7 +23,7 @@ import { eventFieldText } from '../../../widgets/directives/field-text';
 import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
-import { TooltipAlertComponent } from '../../car-location-home/components/tooltip-alert/tooltip-alert.component';
+import { TooltipAlertComponent } from '../../../widgets/tooltip-alert/tooltip-alert.component';
 import { MyFamilyProvider } from '../my-family.provider';
 import { invitationPassword } from './invitation-password';
 import { Timers } from '../../../core/timing/timers';
