@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, 
 import { TranslatePipe } from '@ngx-translate/core';
 import { tk } from '../../core/translation/translation-key';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
+import { TextFieldComponent, type TextFieldIds } from '../../widgets/text-field/text-field.component';
 import type { NameField, ProfileForm } from './profile-form';
 
 /** Whose names and phone the fields hold: the signed-in user's, or the emergency contact's. */
@@ -10,16 +10,13 @@ export type ContactPerson = 'own' | 'emergency';
 
 interface NameRow {
   readonly field: NameField;
-  readonly inputId: string;
-  readonly labelId: string;
+  readonly ids: TextFieldIds;
   readonly label: string;
 }
 
 interface PhoneRow {
   readonly field: 'phoneNo' | 'emPhoneNo';
-  readonly inputId: string;
-  readonly labelId: string;
-  readonly errorId: string;
+  readonly ids: TextFieldIds;
 }
 
 const FIRST_NAME = tk('MyProfile.FirstName');
@@ -28,21 +25,19 @@ const LAST_NAME = tk('MyProfile.LastName');
 const CONTACTS: Record<ContactPerson, { names: readonly NameRow[]; phone: PhoneRow }> = {
   own: {
     names: [
-      { field: 'firstName', inputId: 'MyProfile_FirstNameInput', labelId: 'MyProfile_FirstNameLabel', label: FIRST_NAME },
-      { field: 'lastName', inputId: 'MyProfile_LastNameInput', labelId: 'MyProfile_LastNameLabel', label: LAST_NAME },
+      { field: 'firstName', ids: { input: 'MyProfile_FirstNameInput', label: 'MyProfile_FirstNameLabel' }, label: FIRST_NAME },
+      { field: 'lastName', ids: { input: 'MyProfile_LastNameInput', label: 'MyProfile_LastNameLabel' }, label: LAST_NAME },
     ],
-    phone: { field: 'phoneNo', inputId: 'MyProfile_CellPhoneInput', labelId: 'MyProfile_CellPhoneLabel', errorId: 'MyProfile_PhoneError' },
+    phone: { field: 'phoneNo', ids: { input: 'MyProfile_CellPhoneInput', label: 'MyProfile_CellPhoneLabel', error: 'MyProfile_PhoneError' } },
   },
   emergency: {
     names: [
-      { field: 'emFirstName', inputId: 'MyProfile_EmergencyFirstNameInput', labelId: 'MyProfile_EmergencyFirstNameLabel', label: FIRST_NAME },
-      { field: 'emLastName', inputId: 'MyProfile_EmergencyLastnameInput', labelId: 'MyProfile_EmergencyLastnameLabel', label: LAST_NAME },
+      { field: 'emFirstName', ids: { input: 'MyProfile_EmergencyFirstNameInput', label: 'MyProfile_EmergencyFirstNameLabel' }, label: FIRST_NAME },
+      { field: 'emLastName', ids: { input: 'MyProfile_EmergencyLastnameInput', label: 'MyProfile_EmergencyLastnameLabel' }, label: LAST_NAME },
     ],
     phone: {
       field: 'emPhoneNo',
-      inputId: 'MyProfile_EmergencyCellPhoneInput',
-      labelId: 'MyProfile_EmergencyCellPhonelabel',
-      errorId: 'MyProfile_EmergencyContcatError',
+      ids: { input: 'MyProfile_EmergencyCellPhoneInput', label: 'MyProfile_EmergencyCellPhonelabel', error: 'MyProfile_EmergencyContcatError' },
     },
   },
 };
@@ -62,8 +57,7 @@ const CONTACTS: Record<ContactPerson, { names: readonly NameRow[]; phone: PhoneR
     @for (row of contact().names; track row.field) {
       <core-text-field
         asciiOnly
-        [inputId]="row.inputId"
-        [labelId]="row.labelId"
+        [ids]="row.ids"
         [name]="row.field"
         [label]="row.label | translate"
         [maxlength]="64"
@@ -82,9 +76,7 @@ const CONTACTS: Record<ContactPerson, { names: readonly NameRow[]; phone: PhoneR
       type="tel"
       inputmode="tel"
       noClipboard
-      [inputId]="phone.inputId"
-      [labelId]="phone.labelId"
-      [errorId]="phone.errorId"
+      [ids]="phone.ids"
       [name]="phone.field"
       [label]="'MyProfile.CellPhone' | translate"
       [maxlength]="14"

@@ -13,7 +13,7 @@ export interface PasswordPairField {
 }
 
 /**
- * A new password and its confirmation: two password fields without white space, whose eyes show or
+ * A new password and its confirmation: two password fields, whose eyes show or
  * mask both, and the line under them that says what is wrong with the pair. Both fields are
  * described by the page's rule line (`ruleId`) and, while it shows, by that line. The page keeps the
  * values and the checks.
@@ -28,11 +28,9 @@ export interface PasswordPairField {
       <core-text-field
         type="password"
         autocomplete="new-password"
-        noSpaces
         [name]="slot.name"
         [pairedWith]="slot.partner"
-        [inputId]="slot.field.inputId"
-        [labelId]="slot.field.labelId"
+        [ids]="{ input: slot.field.inputId, label: slot.field.labelId }"
         [label]="slot.field.label"
         [value]="slot.value"
         [invalid]="invalid()"

@@ -9,10 +9,7 @@ import { TextFieldComponent } from './text-field.component';
   template: `
     <core-text-field
       #email
-      inputId="form_email_input"
-      labelId="form_email_label"
-      checkId="form_email_valid"
-      errorId="form_email_error"
+      [ids]="{ input: 'form_email_input', label: 'form_email_label', check: 'form_email_valid', error: 'form_email_error' }"
       name="email"
       type="email"
       inputmode="email"
@@ -33,9 +30,9 @@ import { TextFieldComponent } from './text-field.component';
       (fieldCut)="heard.push(['cut', $event])"
       (filtered)="heard.push(['filtered', $event])"
     />
-    <core-text-field inputId="form_phone_input" name="phone" label="Phone" noClipboard [valid]="true" />
-    <core-text-field inputId="form_code_input" name="code" label="Code" capitals />
-    <core-text-field type="password" name="newPassword" pairedWith="confirmPassword" label="New" noSpaces (filtered)="heard.push(['filtered', $event])" />
+    <core-text-field [ids]="{ input: 'form_phone_input' }" name="phone" label="Phone" noClipboard [valid]="true" />
+    <core-text-field [ids]="{ input: 'form_code_input' }" name="code" label="Code" capitals />
+    <core-text-field type="password" name="newPassword" pairedWith="confirmPassword" label="New" (filtered)="heard.push(['filtered', $event])" />
     <core-text-field type="password" name="confirmPassword" pairedWith="newPassword" label="Confirm" />
     <core-text-field type="password" name="current" ariaLabel="Current password" />
   `,

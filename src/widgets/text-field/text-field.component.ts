@@ -11,6 +11,14 @@ import { ShowPasswordComponent } from '../show-password/show-password.component'
 export type TextFieldType = 'text' | 'email' | 'tel' | 'password';
 export type TextFieldInputMode = 'numeric' | 'email' | 'tel';
 
+/** The ids of a field's parts, as the page's tests and its other elements know them. */
+export interface TextFieldIds {
+  readonly input?: string;
+  readonly label?: string;
+  readonly check?: string;
+  readonly error?: string;
+}
+
 type IonInputElement = HTMLElement & { value?: unknown; setFocus(): Promise<void> };
 
 /** An aria-describedby value of the ids given (empty ones left out), or undefined without any. */
@@ -40,10 +48,7 @@ export class TextFieldComponent {
   /** The visible label, already translated; without one, `ariaLabel` names the input. */
   readonly label = input('');
   readonly ariaLabel = input<string>();
-  readonly inputId = input<string>();
-  readonly labelId = input<string>();
-  readonly checkId = input<string>();
-  readonly errorId = input<string>();
+  readonly ids = input<TextFieldIds>({});
   /** Ids of lines outside the field that describe it, such as a rule. */
   readonly describedBy = input<string>();
 
@@ -62,7 +67,7 @@ export class TextFieldComponent {
 
   /** Only printable ASCII stays in the field. */
   readonly asciiOnly = input(false, { transform: booleanAttribute });
-  /** No white space stays in the field. */
+  /** No white space stays in the field; a password never keeps any. */
   readonly noSpaces = input(false, { transform: booleanAttribute });
   /** No copy, cut, drag or drop, and no selection (the phone numbers). */
   readonly noClipboard = input(false, { transform: booleanAttribute });
@@ -86,7 +91,8 @@ export class TextFieldComponent {
   /** The text a key filter left in the field, when it changed it. */
   readonly filtered = output<string>();
 
-  protected readonly description = computed(() => describedByIds(this.describedBy(), this.error() ? this.errorId() : undefined));
+  protected readonly spacesRemoved = computed(() => this.noSpaces() || this.type() === 'password');
+  protected readonly description = computed(() => describedByIds(this.describedBy(), this.error() ? this.ids().error : undefined));
 
   constructor() {
     addIcons({ checkmark });
