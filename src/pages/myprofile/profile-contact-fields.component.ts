@@ -43,9 +43,9 @@ const CONTACTS: Record<ContactPerson, { names: readonly NameRow[]; phone: PhoneR
 };
 
 /**
- * The first name, last name and cell phone of the user or of the emergency contact, in the profile
- * form, read-only in view mode. The form holds the values and the checks;
- * a paste is told to the page, which checks once the pasted text is in.
+ * The first name, last name and cell phone of the user or of the emergency contact in the profile
+ * form, read-only in view mode. The form holds the values and the checks; a paste is told to the
+ * page, which checks once the pasted text is in.
  */
 @Component({
   selector: 'profile-contact-fields',

@@ -41,6 +41,7 @@ describe('PasswordPairComponent', () => {
   });
 
   const el = (selector: string) => root.querySelector(selector) as HTMLElement;
+  const host = () => fixture.componentInstance;
 
   it('lays out the new and the confirmed password with their ids, labels and rule', () => {
     for (const [id, name, label] of [
@@ -59,7 +60,7 @@ describe('PasswordPairComponent', () => {
   });
 
   it('shows the pair invalid with the line under both fields, which then describes them', async () => {
-    fixture.componentInstance.error.set('Passwords do not match');
+    host().error.set('Passwords do not match');
     await fixture.whenStable();
     expect(root.querySelectorAll('ion-item.invalid')).toHaveLength(2);
     expect(el('#form_error').textContent?.trim()).toBe('Passwords do not match');
@@ -67,7 +68,7 @@ describe('PasswordPairComponent', () => {
     expect(el('core-password-pair').lastElementChild?.id).toBe('form_error');
   });
 
-  it('says which field an input came from and what its filters left', async () => {
+  it('says which field an input came from and what its filters left', () => {
     vi.useFakeTimers();
     const confirm = el('#form_confirm_input');
     const event = new CustomEvent('ionInput', { detail: { value: 'x' } });
@@ -81,8 +82,4 @@ describe('PasswordPairComponent', () => {
     expect(host().heard[0][1]).toBe(event);
     expect(host().heard[2][1]).toBe('Demo#2026');
   });
-
-  function host(): HostComponent {
-    return fixture.componentInstance;
-  }
 });
