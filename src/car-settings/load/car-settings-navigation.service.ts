@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { dialogLabel } from '../../core/overlays/dialog-label';
 import { BROWSER } from '../../platform/browser/browser.adapter';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { TooltipAlertComponent } from '../../pages/car-location-home/components/tooltip-alert/tooltip-alert.component';
+import { TooltipAlertComponent } from '../../widgets/tooltip-alert/tooltip-alert.component';
 import { AirtimeCardRegistry } from '../airtime-card/airtime-card-registry';
 import { CarNameComponent } from '../vehicle-editor/car-name.component';
 import { EditMileageComponent } from '../vehicle-editor/edit-mileage.component';

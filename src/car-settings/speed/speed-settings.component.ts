@@ -19,7 +19,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { dialogLabel } from '../../core/overlays/dialog-label';
 import { tk } from '../../core/translation/translation-key';
 import { AppConstants } from '../../helper/utils/app-constants';
-import { TooltipAlertComponent } from '../../pages/car-location-home/components/tooltip-alert/tooltip-alert.component';
+import { TooltipAlertComponent } from '../../widgets/tooltip-alert/tooltip-alert.component';
 import { ApiErrorComponent } from '../../widgets/error-notice/api-error.component';
 import { DEFAULT_SPEED } from './dial-math';
 import { SpeedDialComponent } from './speed-dial.component';

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { environment } from '../../core/environment/environment';
 import { isValidEmail } from '../../core/formats/email-rule';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -12,8 +10,7 @@ import { APP_LIFECYCLE } from '../../platform/lifecycle/lifecycle.adapter';
 import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
-import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
+import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
 import { isAddressTaken } from './change-email-failure';
 import { Timers } from '../../core/timing/timers';
 
@@ -35,7 +32,7 @@ const TEXTS = {
   templateUrl: './change-email.component.html',
   styleUrl: './change-email.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, ErrorLineComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, TextFieldComponent],
 })
 export class ChangeEmailComponent {
   private readonly api = inject(SharedAPIProvider);
@@ -60,7 +57,6 @@ export class ChangeEmailComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark });
     this.translate.get(Object.values(TEXTS)).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { filterPassword } from '../../core/formats/input-filters';
@@ -13,10 +13,8 @@ import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/key
 import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
-import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
-import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
+import { PasswordPairComponent, type PasswordPairName } from '../../widgets/password-pair/password-pair.component';
 import { newPasswordProblem } from './new-password-check';
 import { resetFailureText } from './reset-failure';
 import { forgetTripData } from '../../core/tramox-map/forget-trip-data';
@@ -54,13 +52,9 @@ function tokenOf(match: unknown): string {
     IonButtons,
     IonButton,
     IonContent,
-    IonItem,
-    IonInput,
     TranslatePipe,
-    ShowPasswordComponent,
-    RemoveSpaceDirective,
+    PasswordPairComponent,
     NoNetworkErrorComponent,
-    ErrorLineComponent,
   ],
 })
 export class ChangepasswordPage {
@@ -113,13 +107,13 @@ export class ChangepasswordPage {
     void forgetTripData(this.injector);
   }
 
-  protected onInput(field: 'newPassword' | 'confirmPassword', event: Event): void {
+  protected onInput(field: PasswordPairName, event: Event): void {
     const value = (event.target as { value?: unknown } | null)?.value;
     (field === 'newPassword' ? this.newPassword : this.confirmPassword).set(typeof value === 'string' ? value : '');
     this.disableNextBtnFunction();
   }
 
-  protected onFiltered(field: 'newPassword' | 'confirmPassword', text: string): void {
+  protected onFiltered(field: PasswordPairName, text: string): void {
     (field === 'newPassword' ? this.newPassword : this.confirmPassword).set(text);
     this.disableNextBtnFunction();
   }

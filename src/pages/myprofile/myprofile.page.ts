@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronForward, close } from 'ionicons/icons';
+import { chevronForward, close } from 'ionicons/icons';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { firstResult, resultsOf, type ApiEnvelope } from '../../core/models/api-envelope.model';
@@ -19,15 +19,15 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
-import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { ApiErrorComponent } from '../../widgets/error-notice/api-error.component';
 import { NoNetworkErrorComponent } from '../../widgets/no-network/no-network-error.component';
+import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
 import { AccountSetupProvider } from '../account-setup/account-setup.provider';
 import { alertFlagOn, NotifyMeSwitch } from './notify-me';
 import { PasswordVerificationComponent } from './password-verification/password-verification.component';
 import { profileChanges, vehicleChips, type VehicleChip } from './profile-changes';
-import { ProfileForm, type NameField } from './profile-form';
+import { ProfileContactFieldsComponent } from './profile-contact-fields.component';
+import { ProfileForm } from './profile-form';
 import { currentUserOf, setCurrentUser } from './sign-in-record';
 import { Timers } from '../../core/timing/timers';
 
@@ -51,8 +51,8 @@ const TEXTS = { phone: tk('MyProfile.errorMessageonphone'), email: tk('MyProfile
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NotifyMeSwitch],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonLabel, IonToggle, IonChip, IonSpinner,
-    TranslatePipe, PreventEmojisDirective, ErrorLineComponent, ApiErrorComponent, NoNetworkErrorComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle, IonChip, IonSpinner,
+    TranslatePipe, TextFieldComponent, ProfileContactFieldsComponent, ApiErrorComponent, NoNetworkErrorComponent,
   ],
 })
 export class MyprofilePage implements OnInit {
@@ -94,7 +94,7 @@ export class MyprofilePage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark, chevronForward, close });
+    addIcons({ chevronForward, close });
     void this.lifecycle.ready().then(() => {
       if (!this.destroyed) void this.keyboard.setScrollDisabled(true).catch(() => undefined);
     });
@@ -292,8 +292,8 @@ export class MyprofilePage implements OnInit {
     this.notify.settoggleNotification(!!(event as CustomEvent<{ checked: boolean }>).detail?.checked);
   }
 
-  protected onText(field: NameField | 'phoneNo' | 'email' | 'emPhoneNo', event: Event): void {
-    this.form[field].set(eventFieldText(event));
+  protected onEmailInput(event: Event): void {
+    this.form.email.set(eventFieldText(event));
   }
 
   /** Paste or cut in a name field: the name check once the text is in. */
@@ -321,10 +321,6 @@ export class MyprofilePage implements OnInit {
   protected onEmailLeave(): void {
     this.form.validateForm('email');
     this.form.validateForm('emailError');
-  }
-
-  protected blockClipboard(event: Event): void {
-    event.preventDefault();
   }
 
   MyprofiletoverifyPass(): void {

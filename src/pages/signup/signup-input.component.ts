@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { AlertController, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { AlertController, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../core/environment/environment';
 import { AIRID_LENGTH, filterEsn, formatAirId, isCompleteAirId, isCompleteEsn, typedAirId } from '../../core/formats/device-codes';
@@ -18,8 +16,8 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard.adapter';
 import { dropKeyboardLift, liftAboveKeyboard } from '../../platform/keyboard/keyboard-lift';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { PreventDoubleClickDirective } from '../../widgets/directives/prevent-double-click.directive';
-import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
+import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
 import { TemporaryPasswordComponent } from '../temporary-password/temporary-password.component';
 import { parseScanText } from './scan-text';
 import { SignupRequestService } from './signup-request.service';
@@ -50,9 +48,6 @@ const CUTTING_AIRID_MODEL = 'G950';
 
 const PENDING_TEXTS = { title: tk('Signup.pendingTitle'), message: tk('Signup.pendingMessage'), ok: tk('common.ok') } as const;
 
-type FieldElement = HTMLElement & { value?: unknown };
-type FieldRef = ElementRef<FieldElement>;
-
 
 /**
  * Sign-up with the tracker's ESN and AirID, typed or scanned, and an e-mail address: the address
@@ -65,7 +60,7 @@ type FieldRef = ElementRef<FieldElement>;
   styleUrl: './signup-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SignupRequestService],
-  imports: [IonContent, IonItem, IonInput, IonIcon, TranslatePipe, PreventEmojisDirective, PreventDoubleClickDirective, ErrorLineComponent],
+  imports: [IonContent, TranslatePipe, TextFieldComponent, PreventDoubleClickDirective, ErrorLineComponent],
 })
 export class SignupInputComponent {
   private readonly request = inject(SignupRequestService);
@@ -77,8 +72,8 @@ export class SignupInputComponent {
   private readonly device = inject(DEVICE_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly root = inject(DOCUMENT).documentElement;
-  private readonly esnField = viewChild<string, FieldRef>('esnField', { read: ElementRef });
-  private readonly airIdField = viewChild<string, FieldRef>('airIdField', { read: ElementRef });
+  private readonly esnField = viewChild<TextFieldComponent>('esnField');
+  private readonly airIdField = viewChild<TextFieldComponent>('airIdField');
 
   protected readonly appId = environment.appId;
   protected readonly appName = environment.APP_NAME_DISPLAY;
@@ -123,7 +118,6 @@ export class SignupInputComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.request.cancel();
@@ -215,7 +209,7 @@ export class SignupInputComponent {
         // A scanned ESN keeps every digit it read, so a wrong code shows as one of the wrong length.
         const esn = this.scannedpage ? value.replace(/[^0-9]/g, '') : filterEsn(value);
         this.esn.set(esn);
-        this.writeField(this.esnField(), esn);
+        this.esnField()?.writeText(esn);
         this.isEsnWrong.set(isCompleteEsn(esn));
         break;
       }
@@ -367,13 +361,7 @@ export class SignupInputComponent {
 
   private setAirId(airId: string): void {
     this.airId.set(airId);
-    this.writeField(this.airIdField(), airId);
-  }
-
-  /** Puts a cleaned value into its field at once, so the field never shows what the form dropped. */
-  private writeField(ref: FieldRef | undefined, text: string): void {
-    const field = ref?.nativeElement;
-    if (field && field.value !== text) field.value = text;
+    this.airIdField()?.writeText(airId);
   }
 
   private later(ms: number, work: () => void): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonContent, IonInput, IonItem } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../core/environment/environment';
 import { AppEvents } from '../../core/events/app-events';
@@ -17,11 +17,8 @@ import type { StatusRequest } from '../../components/api-status/status-request.m
 import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
-import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
-import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
-import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
 import { ApiErrorComponent } from '../../widgets/error-notice/api-error.component';
-import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
+import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
 import { AccSetupStepsComponent } from '../account-setup/acc-setup-steps/acc-setup-steps.component';
 import { AccountSetupComponent } from '../account-setup/account-setup.component';
 import { ChangeEmailComponent } from '../change-email/change-email.component';
@@ -52,15 +49,10 @@ const TEXTS = { resendSuccess: tk('Signup.ResendSucces'), resendError: tk('Signu
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonItem,
-    IonInput,
     TranslatePipe,
-    ShowPasswordComponent,
-    PreventEmojisDirective,
-    RemoveSpaceDirective,
+    TextFieldComponent,
     ApiStatusComponent,
     ApiErrorComponent,
-    ErrorLineComponent,
   ],
 })
 export class TemporaryPasswordComponent {

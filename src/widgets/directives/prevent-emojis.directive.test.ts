@@ -14,6 +14,7 @@ import { RemoveSpaceDirective } from './remove-space.directive';
     <input id="model" name="email" appPreventemojisDirective [(ngModel)]="email" />
     <input id="reactive" appPreventemojisDirective [formControl]="password" />
     <ion-input id="ionic" name="carName" appPreventemojisDirective [(ngModel)]="carName" (value)="emitted.push($event)"></ion-input>
+    <input id="off" [appPreventemojisDirective]="false" (value)="emitted.push($event)" />
   `,
 })
 class HostComponent {
@@ -60,6 +61,15 @@ describe('PreventEmojisDirective', () => {
   it('emits nothing for a field that is clean already', () => {
     type(input('plain'), 'user@vantiro.test');
     type(input('plain'), 'user@vantiro.test', 'input');
+    expect(host.emitted).toEqual([]);
+  });
+
+  it('leaves a field alone when bound to false', () => {
+    vi.useFakeTimers();
+    type(input('off'), 'Hi😀');
+    input('off').dispatchEvent(new Event('paste', { bubbles: true }));
+    vi.runAllTimers();
+    expect(input('off').value).toBe('Hi😀');
     expect(host.emitted).toEqual([]);
   });
 

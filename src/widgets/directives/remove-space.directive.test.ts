@@ -9,6 +9,7 @@ import { RemoveSpaceDirective } from './remove-space.directive';
   template: `
     <input id="password" type="password" appRemoveSpace (value)="emitted.push($event)" />
     <input id="emojiOnly" appPreventemojisDirective (value)="emitted.push($event)" />
+    <input id="off" [appRemoveSpace]="false" (value)="emitted.push($event)" />
   `,
 })
 class HostComponent {
@@ -47,6 +48,15 @@ describe('RemoveSpaceDirective', () => {
     field.value = 'Demo#2026';
     field.dispatchEvent(new Event('keyup', { bubbles: true }));
     vi.runAllTimers();
+    expect(host.emitted).toEqual([]);
+  });
+
+  it('leaves a field alone when bound to false', () => {
+    const field = input('off');
+    field.value = 'a b';
+    for (const event of ['keyup', 'paste', 'input']) field.dispatchEvent(new Event(event, { bubbles: true }));
+    vi.runAllTimers();
+    expect(field.value).toBe('a b');
     expect(host.emitted).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -12,10 +12,8 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../providers/shared/shared.provider';
 import { eventFieldText } from '../../widgets/directives/field-text';
-import { PreventEmojisDirective } from '../../widgets/directives/prevent-emojis.directive';
-import { RemoveSpaceDirective } from '../../widgets/directives/remove-space.directive';
 import { ErrorLineComponent } from '../../widgets/error-line/error-line.component';
-import { ShowPasswordComponent } from '../../widgets/show-password/show-password.component';
+import { TextFieldComponent } from '../../widgets/text-field/text-field.component';
 import { GENERIC_HOTSPOT_FAILURE, notConnectedKey } from '../hotspot-failure';
 import { HotspotPasswordCache } from '../hotspot-password-cache';
 import type { WifiCredentials } from '../wifi-hotspot-details/hotspot-details.state';
@@ -30,8 +28,8 @@ export const MIN_NAME_LENGTH = 9;
   styleUrl: './wifi-hotspot-access.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput,
-    TranslatePipe, PreventEmojisDirective, RemoveSpaceDirective, ErrorLineComponent, ShowPasswordComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent,
+    TranslatePipe, TextFieldComponent, ErrorLineComponent,
   ],
 })
 export class WifiHotspotAccessComponent {

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { environment } from '../../../core/environment/environment';
 import { caretOf, eventFieldText, readFieldText, writeFieldText } from '../../../widgets/directives/field-text';
 import { CallSupportLinkComponent } from '../../../widgets/call-support/call-support-link.component';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { CarDevicePipe } from '../../../widgets/pipes/car-device.pipe';
+import { TextFieldComponent } from '../../../widgets/text-field/text-field.component';
 import { addcarPictures } from '../addcar-pictures';
 import { AddcarWizardState } from '../addcar-wizard.state';
 import { TrackerEntryService, type TrackerFieldRule } from '../tracker-entry.service';
@@ -16,7 +14,7 @@ import { TrackerEntryService, type TrackerFieldRule } from '../tracker-entry.ser
 @Component({
   selector: 'addcar-tracker-entry-slide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonIcon, TranslatePipe, CarDevicePipe, ErrorLineComponent, CallSupportLinkComponent],
+  imports: [TranslatePipe, CarDevicePipe, TextFieldComponent, ErrorLineComponent, CallSupportLinkComponent],
   templateUrl: './tracker-entry-slide.component.html',
   styleUrl: './addcar-slides.scss',
 })
@@ -29,10 +27,6 @@ export class TrackerEntrySlideComponent {
   protected readonly bothValid = computed(() => this.state.isEsnWrong() && this.state.isAirIdWrong());
   protected readonly esnInvalid = computed(() => !!this.state.esnErrorTxt() && !this.state.isEsnWrong());
   protected readonly airIdInvalid = computed(() => !!this.state.airIdErrorTxt() && !this.state.isAirIdWrong());
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected esnInput(event: Event): void {
     this.entry.setEsn(eventFieldText(event));
@@ -78,6 +72,4 @@ export class TrackerEntrySlideComponent {
   protected airIdFocus(): void {
     if (this.state.s8device()) this.entry.onfocusCallBack();
   }
-
-  protected readonly text = eventFieldText;
 }

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { eventFieldText } from '../../../widgets/directives/field-text';
 import { CallSupportLinkComponent } from '../../../widgets/call-support/call-support-link.component';
-import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
+import { TextFieldComponent } from '../../../widgets/text-field/text-field.component';
 import { addcarPictures } from '../addcar-pictures';
 import { VIN_LENGTH } from '../addcar-slides';
 import { isWholeVin } from '../car-bodies';
@@ -17,7 +15,7 @@ import { VinStepService } from '../vin-step.service';
 @Component({
   selector: 'addcar-vin-slide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonIcon, IonButton, TranslatePipe, CallSupportLinkComponent, PreventEmojisDirective],
+  imports: [IonButton, TranslatePipe, CallSupportLinkComponent, TextFieldComponent],
   templateUrl: './vin-slide.component.html',
   styleUrl: './addcar-slides.scss',
 })
@@ -38,10 +36,6 @@ export class VinSlideComponent {
     }),
   );
   protected readonly lookupEnabled = computed(() => isWholeVin(this.state.carVin()) && !this.state.vinLookUpAPICalled());
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected vinInput(event: Event): void {
     this.vin.setVin(eventFieldText(event));

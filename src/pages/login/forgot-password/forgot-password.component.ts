@@ -1,8 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar } from '@ionic/angular';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { isValidEmail } from '../../../core/formats/email-rule';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { tk } from '../../../core/translation/translation-key';
@@ -10,9 +8,8 @@ import { LoginProvider } from '../../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { eventFieldText } from '../../../widgets/directives/field-text';
-import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
-import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
+import { TextFieldComponent } from '../../../widgets/text-field/text-field.component';
 import { Timers } from '../../../core/timing/timers';
 
 export const INCORRECT_EMAIL_TEXT = 'Incorrect email format';
@@ -35,13 +32,9 @@ const TEXTS = { checkYourMail: tk('ForgotPassword.checkYourMail'), linkToReset: 
     IonButtons,
     IonButton,
     IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
     TranslatePipe,
-    PreventEmojisDirective,
+    TextFieldComponent,
     NoNetworkErrorComponent,
-    ErrorLineComponent,
   ],
 })
 export class ForgotPasswordComponent implements AfterViewInit {
@@ -51,7 +44,7 @@ export class ForgotPasswordComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly emailInput = viewChild<IonInput>('emailInput');
+  private readonly emailInput = viewChild<TextFieldComponent>('emailInput');
 
   protected readonly email = signal('');
   protected readonly isValidEmail = signal(false);
@@ -63,7 +56,6 @@ export class ForgotPasswordComponent implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ checkmark });
     this.translate.get(Object.values(TEXTS)).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToggle, IonToolbar, ModalController } from '@ionic/angular';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToggle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, helpCircleOutline } from 'ionicons/icons';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../core/environment/environment';
 import { AppEvents } from '../../../core/events/app-events';
@@ -20,10 +20,10 @@ import { dropKeyboardLift, liftAboveKeyboard } from '../../../platform/keyboard/
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
 import { eventFieldText } from '../../../widgets/directives/field-text';
-import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
 import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
-import { TooltipAlertComponent } from '../../car-location-home/components/tooltip-alert/tooltip-alert.component';
+import { TextFieldComponent } from '../../../widgets/text-field/text-field.component';
+import { TooltipAlertComponent } from '../../../widgets/tooltip-alert/tooltip-alert.component';
 import { MyFamilyProvider } from '../my-family.provider';
 import { invitationPassword } from './invitation-password';
 import { Timers } from '../../../core/timing/timers';
@@ -68,8 +68,8 @@ export interface NewPersonRecord {
   styleUrl: './addperson.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonToggle,
-    TranslatePipe, PreventEmojisDirective, ErrorLineComponent, NoNetworkErrorComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonToggle,
+    TranslatePipe, TextFieldComponent, ErrorLineComponent, NoNetworkErrorComponent,
   ],
 })
 export class AddpersonComponent {
@@ -83,7 +83,7 @@ export class AddpersonComponent {
   private readonly modals = inject(ModalController);
   private readonly keyboard = inject(KEYBOARD);
   private readonly root = inject(DOCUMENT).documentElement;
-  private readonly firstNameInput = viewChild<IonInput>('firstNameInput');
+  private readonly firstNameInput = viewChild<TextFieldComponent>('firstNameInput');
 
   protected readonly firstName = signal('');
   protected readonly lastName = signal('');
@@ -108,7 +108,7 @@ export class AddpersonComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, helpCircleOutline });
+    addIcons({ arrowBack, helpCircleOutline });
     this.translate.get(Object.values(TEXTS)).subscribe({
       next: (texts: Record<string, string>) => Object.assign(this.translateData, texts),
       error: () => undefined,

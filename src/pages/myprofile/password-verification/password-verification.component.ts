@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal, viewChild, type AfterViewInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -17,11 +17,9 @@ import { dropKeyboardLift, liftAboveKeyboard } from '../../../platform/keyboard/
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { SharedAPIProvider } from '../../../providers/shared/shared-api.provider';
 import { SharedProvider } from '../../../providers/shared/shared.provider';
-import { RemoveSpaceDirective } from '../../../widgets/directives/remove-space.directive';
-import { PreventEmojisDirective } from '../../../widgets/directives/prevent-emojis.directive';
-import { ErrorLineComponent } from '../../../widgets/error-line/error-line.component';
 import { NoNetworkErrorComponent } from '../../../widgets/no-network/no-network-error.component';
-import { ShowPasswordComponent } from '../../../widgets/show-password/show-password.component';
+import { PasswordPairComponent, type PasswordPairName } from '../../../widgets/password-pair/password-pair.component';
+import { TextFieldComponent } from '../../../widgets/text-field/text-field.component';
 import { AccountSetupProvider } from '../../account-setup/account-setup.provider';
 import { newPasswordProblem } from '../../changepassword/new-password-check';
 import { PASSWORD_PAGE_ERROR_KEYS, changeFailureKey, verifyFailureKey } from './password-change-failure';
@@ -33,7 +31,7 @@ export const KEYBOARD_EXTRA_PX = 35;
 
 const MISMATCH_KEY = tk('MyProfile.passworderrorMessage');
 
-type PasswordField = 'current' | 'newPassword' | 'confirmPassword';
+type PasswordField = 'current' | PasswordPairName;
 
 /** The signed-in user of a user-info record, in either of the shapes it is kept in. */
 function userOf(info: UserInfo | '' | undefined): User | undefined {
@@ -58,15 +56,11 @@ function userOf(info: UserInfo | '' | undefined): User | undefined {
     IonButton,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonIcon,
     TranslatePipe,
-    ShowPasswordComponent,
-    PreventEmojisDirective,
-    RemoveSpaceDirective,
+    TextFieldComponent,
+    PasswordPairComponent,
     NoNetworkErrorComponent,
-    ErrorLineComponent,
   ],
 })
 export class PasswordVerificationComponent implements AfterViewInit {
@@ -78,8 +72,8 @@ export class PasswordVerificationComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly keyboard = inject(KEYBOARD);
   private readonly root = inject(DOCUMENT).documentElement;
-  private readonly currentInput = viewChild<IonInput>('currentInput');
-  private readonly newPasswordInput = viewChild<IonInput>('newPasswordInput');
+  private readonly currentInput = viewChild<TextFieldComponent>('currentInput');
+  private readonly newPasswordInput = viewChild<PasswordPairComponent>('newPasswordInput');
 
   protected readonly password = signal('');
   protected readonly newPasswordValue = signal('');

@@ -21,7 +21,7 @@ import { SharedProvider } from '../../../../providers/shared/shared.provider';
 import { CarLocationHomeProvider } from '../../car-location-home.provider';
 import type { DrawerCarDetails } from '../../drawer/drawer-neighbours';
 import type { CarDetailsItem } from '../../home-data/car-details-item.model';
-import { TooltipAlertComponent } from '../tooltip-alert/tooltip-alert.component';
+import { TooltipAlertComponent } from '../../../../widgets/tooltip-alert/tooltip-alert.component';
 import { getCarHealthData } from './car-health';
 import { collisionRowsOf, withCardVehicle, type CollisionRow } from './collision-history';
 import { MilesDrivenComponent } from './miles-driven/miles-driven.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { createWithParams } from '../../../../testing/page-params';
+import { createWithParams } from '../../testing/page-params';
 import { TOOLTIP_POPUP_CLASS, TooltipAlertComponent } from './tooltip-alert.component';
 
 describe('TooltipAlertComponent', () => {
