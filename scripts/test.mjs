@@ -98,9 +98,10 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 const browserEnv = { CHROME_PATH: chromium, CHROME_BIN: chromium };
 
-run('settings', 'node', ['scripts/settings.mjs']);
 // The production builds here check the code and are never released: clearly fake key and passphrase.
 run('settings of the production check builds', 'node', ['scripts/settings.mjs', 'own-production', 'partner-production'], CHECK_BUILD_VARIABLES);
+// Every run writes the local settings too: these come last, without the fake key, which the stand-in refuses.
+run('settings', 'node', ['scripts/settings.mjs']);
 await runTogether([
   { stage: 'lint', command: 'npx', args: ['ng', 'lint'] },
   { stage: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },

@@ -15,11 +15,13 @@ function run(root, command, args, env = process.env) {
 
 /**
  * Writes the settings of the configuration a benchmark builds. A production one measured here is
- * never released, so it takes the check builds' fake key and passphrase unless real ones are given.
+ * never released, so it takes the check builds' fake key and passphrase unless real ones are given;
+ * the local settings, which every run writes, are then written again without them.
  */
 export function writeBenchSettings(root, configuration) {
   const production = configuration.endsWith('-production');
   run(root, 'node', ['scripts/settings.mjs', configuration], production ? { ...CHECK_BUILD_VARIABLES, ...process.env } : process.env);
+  if (production) run(root, 'node', ['scripts/settings.mjs']);
 }
 
 /** The newest change time among the app's sources (src/ and angular.json). */
