@@ -392,7 +392,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
       feeds[1]!.resolve(positions);
       await vi.advanceTimersByTimeAsync(20);
       expect(page.slider().realIndex).toBe(1);
-      page.moveSlider(0);
+      page.carousel.moveSlider(0);
       page.loadSliderContent(true);
       await vi.waitFor(() => expect(feeds).toHaveLength(3));
       feeds[2]!.resolve(positions);
@@ -410,9 +410,9 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
     feeds[0]!.resolve({ features: [feature(11), feature(12)] });
     await vi.waitFor(() => expect(page.carDetails()[0]?.assetId).toBe(11));
     const card = page.currentCarItem();
-    page.openAirTime();
-    page.addCar(0);
-    page.addCar(1);
+    page.airtimeCards.openAirTime();
+    page.airtimeCards.addCar(0);
+    page.airtimeCards.addCar(1);
     expect(pushed).toEqual([
       ['PurchaseAirtimeComponent', { deviceData: card, carName: card.carName, currentCarItem: card }],
       ['AddcarPageComponent', { deviceInfo: card }],

@@ -1,8 +1,10 @@
-import type { Signal, WritableSignal } from '@angular/core';
+import type { ElementRef, Signal, WritableSignal } from '@angular/core';
+import type { GestureController, ModalController } from '@ionic/angular';
 import type { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import type { CarListProvider } from '../../core/car-list/car-list.provider';
 import type { EventsService } from '../../core/events/events.service';
 import type { MapLoaderProvider } from '../../core/map-loader/map-loader.provider';
+import type { NavigationService } from '../../core/navigation/navigation.service';
 import type { ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { AssetResult } from '../../core/models/asset.model';
 import type { DeviceResult } from '../../core/models/device.model';
@@ -16,16 +18,20 @@ import type { SharedAPIProvider } from '../../providers/shared/shared-api.provid
 import type { SharedProvider } from '../../providers/shared/shared.provider';
 import type { TripHistoryComponent } from '../../trips/trip-history/trip-history.component';
 import type { AccountSetupProvider } from '../account-setup/account-setup.provider';
+import type { TrackerPairing } from './airtime/tracker-pairing';
 import type { HomeBellService } from './bell/home-bell.service';
 import type { CarLocationHomeProvider } from './car-location-home.provider';
 import type { CarDetailsDrawerComponent } from './components/car-details-drawer/car-details-drawer.component';
 import type { CarDetailsComponent } from './components/car-details/car-details.component';
+import type { CarSliderComponent } from './components/car-slider/car-slider.component';
+import type { HomeCarousel } from './drawer/home-carousel';
 import type { HomeDrawer } from './drawer/home-drawer';
-import type { CarDetailsItem, TrackerState } from './home-data/car-details-item.model';
+import type { CarDetailsItem } from './home-data/car-details-item.model';
 import type { FeedResponse } from './home-data/position-feature.model';
 import type { HomeIncidents } from './incidents/home-incidents';
-import type { HomeMapDetails, MapDetailsLayers } from './map-details/home-map-details';
+import type { HomeMapDetails } from './map-details/home-map-details';
 import type { HomeMap, NavigatingMapState } from './map/home-map';
+import type { HomeMapControl } from './map/home-map-control';
 import type { HomeMapState } from './map/home-map-state';
 import type { HomeStripsService } from './strips/home-strips.service';
 import type { HomeLocate } from './updates/home-locate';
@@ -40,9 +46,9 @@ export interface AddedVehicle {
 
 /**
  * What the home page's rooms read of the page and ask of it: the shared state it holds and the
- * steps it conducts. The page implements it; the load chain, the page's life and the overlays each
- * take the part they use, and the other rooms' hosts are built from it, so no room needs the page
- * class itself.
+ * steps it conducts. The page implements it; the load chain, the page's life, the overlays, the
+ * map's control, the carousel, the welcome banner and the airtime cards each take the part they
+ * use, and the other rooms' hosts are built from it, so no room needs the page class itself.
  */
 export interface HomePageHost {
   // The services the page lends its rooms.
@@ -61,6 +67,9 @@ export interface HomePageHost {
   readonly navigationLauncher: NavigationLauncherAdapter | null;
   readonly strips: HomeStripsService;
   readonly bell: HomeBellService;
+  readonly navigation: NavigationService;
+  readonly modals: ModalController;
+  readonly gestures: GestureController;
 
   // The other rooms, and the views of the template.
   readonly drawer: HomeDrawer;
@@ -68,8 +77,13 @@ export interface HomePageHost {
   readonly locate: HomeLocate;
   readonly incidents: HomeIncidents;
   readonly mapDetails: HomeMapDetails;
+  readonly pairing: TrackerPairing;
+  readonly carousel: HomeCarousel;
+  readonly mapControl: HomeMapControl;
   readonly mapState: HomeMapState;
-  readonly homeMap: Signal<HomeMap | undefined>;
+  readonly homeMap: WritableSignal<HomeMap | undefined>;
+  readonly pageRoot: Signal<ElementRef<HTMLElement>>;
+  readonly carSlider: Signal<CarSliderComponent | undefined>;
   readonly drawerComp: Signal<CarDetailsDrawerComponent | undefined>;
   readonly dragCarDetailsComp: Signal<CarDetailsComponent | undefined>;
   readonly tripsComp: Signal<TripHistoryComponent | undefined>;
@@ -88,9 +102,8 @@ export interface HomePageHost {
   readonly hideWelcomeSlip: WritableSignal<boolean>;
   readonly hideCurfew: WritableSignal<boolean>;
   readonly dimissCurfew: WritableSignal<boolean>;
-  readonly showAirtime: Signal<boolean>;
-  readonly useAirtimeMap: Signal<Record<string, boolean> | null>;
-  readonly sliderHeight: number;
+  readonly showAirtime: WritableSignal<boolean>;
+  readonly useAirtimeMap: WritableSignal<Record<string, boolean> | null>;
   readonly isShowDetail: boolean;
   readonly isLoggerdInUserAdmin: boolean;
 
@@ -106,8 +119,6 @@ export interface HomePageHost {
   newAssetAddedIntoAccount: AddedVehicle;
   slideToPreferedCar: boolean;
   userInHomeScreen: boolean;
-  readonly airtimePurchase: { args?: { assetId?: unknown } } | null;
-  deepLinkSelected: boolean;
 
   // The page's steps.
   loadSliderContent(forced?: boolean): void;
@@ -116,24 +127,7 @@ export interface HomePageHost {
   storeDeviceDetails(list: ApiEnvelope<AssetResult>): void;
   cardsChanged(): void;
   cardsUpdatedInPlace(): void;
-  getParkfenceData(card: CarDetailsItem): void;
-  moveSlider(index: number): void;
-  moveToSlide(assetId: number | string): void;
-  slideTap(): void;
-  closeKeyboardCallback(): void;
-  measureSlider(): void;
   closeHeader(): void;
-  hideBreachedMarker(index: number): void;
-  attachPanDown(onPanDown: () => void): void;
-  removeStripsOnClose(): void;
-  mapDetailsLayers(): MapDetailsLayers | undefined;
-  mapGeoZones(deviceId: number | string): Promise<void>;
-  createCluster(): void;
-  redrawMarkers(): void;
-  removeCircleMarker(): void;
-  returnFromBreach(assetId: number | string): void;
-  refreshDevices(esn: string, assetId?: number | string, deviceId?: number | string): void;
-  changeDeviceInfoState(esn: string, state: TrackerState): void;
   translateText(key: string): string;
   later(ms: number, run: () => void): void;
   isDestroyed(): boolean;

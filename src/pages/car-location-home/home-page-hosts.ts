@@ -38,8 +38,8 @@ export function homeMapHost(page: HomePageHost): HomeMapHost {
       page.noCardInformation.set(noLocation);
       page.deviceError.set(false);
     },
-    moveSlider: (index) => page.moveSlider(index),
-    slideTap: () => page.slideTap(),
+    moveSlider: (index) => page.carousel.moveSlider(index),
+    slideTap: () => page.carousel.slideTap(),
     mapDetails: {
       selectionChanged: (card) => page.mapDetails.selectionChanged(card),
       zoomFitChanged: (on) => page.mapDetails.zoomFitChanged(on),
@@ -62,16 +62,16 @@ export function drawerHost(page: HomePageHost): HomeDrawerHost {
     tripList: () => page.tripsComp(),
     carDetails: () => page.dragCarDetailsComp(),
     requestCount: () => page.strips.requestCount(),
-    removeAllRequests: () => page.removeStripsOnClose(),
+    removeAllRequests: () => page.strips.removeOnDrawerClose(page.dragCarDetailsComp()?.requestInFlight() === true),
     updateAPIRequestCount: () => page.strips.updateAPIRequestCount(),
     hideWelcomeSlip: () => page.hideWelcomeSlip.set(true),
     showCurfew: () => page.hideCurfew.set(false),
     hideBusyIndicator: () => page.sharedProvider.hideBusyIndicator(),
     setDetailCarTripView: (on) => (page.sharedProvider.isDetailCarTripView = on),
-    hideBreachedMarker: (index) => page.hideBreachedMarker(index),
+    hideBreachedMarker: (index) => page.mapControl.hideBreachedMarker(index),
     scrollDetailsToTop: () => page.drawerComp()?.scrollToTop(),
-    sliderHeight: () => page.sliderHeight,
-    attachPanDown: (onPanDown) => page.attachPanDown(onPanDown),
+    sliderHeight: () => page.carousel.sliderHeight,
+    attachPanDown: (onPanDown) => page.carousel.attachPanDown(onPanDown),
     later: (ms, run) => page.later(ms, run),
   };
 }
@@ -83,7 +83,7 @@ export function pushRefreshHost(page: HomePageHost): PushRefreshHost {
     setNavigatingMapState: (state) => (page.navigatingMapState = state),
     resetCollisionStatus: () => (page.incidents.collisionStatus = false),
     loadSliderContent: (forced) => page.loadSliderContent(forced),
-    refreshDevices: (esn, assetId, deviceId) => page.refreshDevices(esn, assetId, deviceId),
+    refreshDevices: (esn, assetId, deviceId) => void page.pairing.refreshDevices(esn, assetId, deviceId),
     cards: () => page.carDetails(),
     sliderIndex: () => page.slider().realIndex,
     carSliderIndex: () => page.carSliderIndex(),
@@ -91,7 +91,7 @@ export function pushRefreshHost(page: HomePageHost): PushRefreshHost {
     storeDeviceDetails: (list) => page.storeDeviceDetails(list),
     setDeviceError: (flag) => page.deviceError.set(flag),
     cardsChanged: () => page.cardsChanged(),
-    createCluster: () => page.createCluster(),
+    createCluster: () => page.homeMap()?.createCluster(),
     getAssetbyId: (id) => page.carLocationHomeProvider.getAssetbyId(id),
     markAddedFrom: (fromPage) => (page.newAssetAddedIntoAccount.fromPage = fromPage),
     later: (ms, run) => page.later(ms, run),
@@ -118,7 +118,7 @@ export function locateHost(page: HomePageHost): LocateHost {
     markCarListForReload: () => page.carListProvider.requiredToReloadAsset(2),
     successOfDeviceAndMapContent: () => page.successOfDeviceAndMapContent(),
     updateParkfenceOnUpdateLocaton: (entry) => page.dragCarDetailsComp()?.updateParkfenceOnUpdateLocaton(entry, false),
-    moveToSlide: (assetId) => page.moveToSlide(assetId),
+    moveToSlide: (assetId) => page.carousel.moveToSlide(assetId),
   };
 }
 
@@ -144,7 +144,7 @@ export function incidentsHost(page: HomePageHost): IncidentsHost {
     },
     setParkfenceATS: (isSet) => page.dragCarDetailsComp()?.parkfence.parkfenceATS.set(isSet),
     drawParkfenceCircle: (card) => page.homeMap()?.updateParkfenceCircle(card),
-    redrawMarkers: () => page.redrawMarkers(),
+    redrawMarkers: () => page.mapControl.redrawMarkers(),
     slideChanged: () => {
       if (page.parallelMapLoading.Map) page.homeMap()?.slideChanged();
     },
@@ -157,7 +157,7 @@ export function incidentsHost(page: HomePageHost): IncidentsHost {
       return list;
     },
     collisionStatusOf: (asset) => page.carLocationHomeProvider.getCollitionmSupportStatus(asset),
-    removeCircleMarker: () => page.removeCircleMarker(),
+    removeCircleMarker: () => page.homeMap()?.removeCircleMarker(),
     reloadCards: () => {
       page.navigatingMapState = 'interval';
       page.loadSliderContent();
@@ -199,7 +199,7 @@ export function mapDetailsHost(page: HomePageHost): MapDetailsHost {
     positions: () => shownPositions(page.esriMapData?.features ?? [], page.carDetails()),
     offline: () => page.sharedProvider.networkStatus,
     selectedCard: () => page.carDetails()[page.carSliderIndex()],
-    layers: () => page.mapDetailsLayers(),
+    layers: () => page.homeMap()?.details,
     store: (key, value) => void page.storage.setText(StorageKeys[key], value),
     showLoader: () => page.mapLoaderProvider.showMapLoader(),
     hideLoader: () => page.mapLoaderProvider.hideMapLoader(),
@@ -247,8 +247,11 @@ export function subscribeHomeEvents(page: HomePageHost): Array<() => void> {
       page.closeHeader();
       if (record.assetId !== undefined) page.incidents.parkfenceDeviceUpdate(envelope, { ...record, assetId: record.assetId });
     }),
-    events.subscribe(AppEvents.PARKFENCE_SUPPORT_CLOSE, (record) => {
-      if (record.assetId !== undefined) page.returnFromBreach(record.assetId);
+    events.subscribe(AppEvents.PARKFENCE_SUPPORT_CLOSE, ({ assetId }) => {
+      if (assetId === undefined) return;
+      // Back from the breach page: rebuilt from the data in hand, and the slider moves to that car.
+      page.successOfDeviceAndMapContent();
+      if (page.parallelMapLoading.Map) page.later(2000, () => page.carousel.moveToSlide(assetId));
     }),
     events.subscribe(AppEvents.COLLISION_TAP_ON, ({ assetId }) => void page.incidents.getCollisionData(assetId)),
     events.subscribe(AppEvents.CURFEW_DISMISS, () => page.dimissCurfew.set(false)),

@@ -1,14 +1,12 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
-import { entityId } from '../../core/api/entity-id';
-import { VendorPaths, vendorUrl, type PlatformName } from '../../core/api/vendor-paths';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import type { PlatformName } from '../../core/api/vendor-paths';
 import { environment } from '../../core/environment/environment';
 import type { AirtimePlanOption } from '../../core/models/airtime-plan-option.model';
 import type { AlertHistoryItem, AlertHistoryResult } from '../../core/models/alert-history-item.model';
-import { AlertTypeNames } from '../../core/models/alert-type-name.model';
 import { resultsOf, type ApiEnvelope } from '../../core/models/api-envelope.model';
 import type { DeviceResult } from '../../core/models/device.model';
 import type { PushNotificationItem } from '../../core/models/push-notification-item.model';
@@ -20,36 +18,27 @@ import { currencySymbol } from '../../helper/utils/app-constants';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import type { DeepLinkMatch } from '../../platform/lifecycle/deep-link-match';
 import { OS_SETTINGS } from '../../platform/os-settings/os-settings.adapter';
+import { lazyModule } from '../../platform/lazy-module';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.adapter';
 import { buildAlertKeyMap, type AlertKeyMap } from './alert-key-map';
 import { BusyIndicator } from './busy-indicator';
+import * as histories from './history-requests';
+import { readLocalText, writeLocalText } from './local-text';
+import { autoFocusForAndroid, platformNameOf, updateStatusBar, type FocusTarget } from './phone-platform';
 import { PushNotificationQueue } from './push-notification-queue';
 import { convertLocalToTimezone, phoneTimeZone } from './shared-time-zone';
 import type { AirtimeNotice, AirtimePurchase, AlertIdReply, BusinessTripUpdate, DeviceAirtimeMap, PaymentTransactionResult, ScanDetails } from './shared.types';
 import { getDistance, getDistanceUnit, getSpeedValue, getYmm, getcarname, type VehicleNameFields } from './vehicle-display';
 
-/** CSS class of the push-permission alert (its message keeps line breaks). */
-export const PERMISSION_ALERT_CLASS = 'permission-alert';
-
-/** The curfew history is read in one large page, unacknowledged alerts only. */
-export const CURFEW_HISTORY_PAGE_SIZE = 150;
-
-const PERMISSION_TEXTS = {
-  title: tk('common.permissionRequired'),
-  subtitle: tk('common.notificationDisabled'),
-  message: tk('common.enableNotification'),
-  iosPath: tk('common.notificationSettingsPath'),
-  decline: tk('common.decline'),
-  settings: tk('common.settings'),
-} as const;
-
-/** An input that can take the focus: a framework input (`setFocus`) or a plain element. */
-export type FocusTarget = { setFocus(): unknown } | { focus(): void };
+/** The push-permission alert, fetched on its first show: most sessions never show it. */
+const permissionAlert = lazyModule(() => import('./push-permission-alert'));
 
 /**
  * State shared by the pages of every subsystem that is not a vendor record: the offline flag,
- * the busy overlay, the foreground push queue, hand-over values, latest-value streams and events,
- * small display functions, and the few requests of the notification and payment histories.
+ * hand-over values, latest-value streams and events. It is also the one face of a few small
+ * services kept in files of their own beside it: the busy overlay, the foreground push queue, the
+ * phone's platform and status bar, display functions, the push-permission alert and the requests
+ * of the notification and payment histories.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedProvider {
@@ -339,7 +328,7 @@ export class SharedProvider {
 
   /** "IOS" on iOS, "ANDROID" on Android and everywhere else. */
   getPlatformName(): PlatformName {
-    return this.device.platform === 'ios' ? 'IOS' : 'ANDROID';
+    return platformNameOf(this.device.platform);
   }
 
   /** True when the app runs without the phone's native services (in a browser). */
@@ -349,19 +338,12 @@ export class SharedProvider {
 
   /** On Android, focuses the input after the delay; elsewhere nothing happens. */
   autoFocusForAndroid(input: FocusTarget | null | undefined, delayMs: number): void {
-    if (!input || this.device.platform !== 'android') return;
-    setTimeout(() => {
-      if ('setFocus' in input) void Promise.resolve(input.setFocus()).catch(() => undefined);
-      else input.focus();
-    }, delayMs);
+    autoFocusForAndroid(this.device.platform, input, delayMs);
   }
 
   /** "login": a white bar with dark content; any other mode: a black bar with light content. */
   updateStatusBar(mode: string): void {
-    const login = mode === 'login';
-    const ignore = (): void => undefined;
-    void this.statusBar.setBackgroundColor(login ? '#ffffff' : '#000000').catch(ignore);
-    void this.statusBar.setContent(login ? 'dark' : 'light').catch(ignore);
+    updateStatusBar(this.statusBar, mode);
   }
 
   getPhoneTimeZoneString(): string {
@@ -376,20 +358,20 @@ export class SharedProvider {
   // ---- Local storage (plain text) ----
 
   getLocalDeviceToken(): string | null {
-    return readLocal(StorageKeys.deviceToken);
+    return readLocalText(StorageKeys.deviceToken);
   }
 
   setLocalDeviceToken(token: string): void {
-    writeLocal(StorageKeys.deviceToken, token);
+    writeLocalText(StorageKeys.deviceToken, token);
   }
 
   /** "true" or "false" as stored, or "" when nothing is stored. */
   getAlertStatus(): string {
-    return readLocal(StorageKeys.isAlertEnabled) || '';
+    return readLocalText(StorageKeys.isAlertEnabled) || '';
   }
 
   setAlertStatus(value: string): void {
-    writeLocal(StorageKeys.isAlertEnabled, value);
+    writeLocalText(StorageKeys.isAlertEnabled, value);
   }
 
   // ---- Display ----
@@ -423,111 +405,40 @@ export class SharedProvider {
 
   /** One page of the user's alert history, newest first. */
   fetchNotification(userInfo: UserInfo, alertConfigurationId: number | string, page: number): Promise<ApiEnvelope<AlertHistoryResult>> {
-    return this.withAccount(userInfo, (accountId) =>
-      this.post<AlertHistoryResult>(userInfo.response.authToken, VendorPaths.alertHistory(page, environment.MAX_PAGE_SIZE), {
-        search: { searchTerms: { alertConfigurationId, accountId }, sort: ['-createdOn'] },
-      }),
-    );
+    return histories.fetchNotification(this.http, userInfo, alertConfigurationId, page);
   }
 
   /** The account's unacknowledged curfew alerts, newest first; the second argument is not used. */
   fetchNotificationForCurfew(userInfo: UserInfo, _unused: unknown, page: number): Promise<ApiEnvelope<AlertHistoryResult>> {
-    return this.withAccount(userInfo, (accountId) =>
-      this.post<AlertHistoryResult>(userInfo.response.authToken, VendorPaths.alertHistory(page, CURFEW_HISTORY_PAGE_SIZE), {
-        search: { searchTerms: { alertTypeName: AlertTypeNames.CURFEW, isAcknowledged: 'False', accountId }, sort: ['-createdOn'] },
-      }),
-    );
+    return histories.fetchNotificationForCurfew(this.http, userInfo, page);
   }
 
   /** The user's alert lookup; its `alertId` is the configuration id of the notification history. */
   getAlertId(token: string, userId: number | string): Promise<AlertIdReply> {
-    return firstValueFrom(this.http.get<AlertIdReply>(vendorUrl(VendorPaths.userAlertId(userId)), { headers: authHeaders(token) }));
+    return histories.getAlertId(this.http, token, userId);
   }
 
   /** Acknowledges fired alerts by id. */
   updateAlertNotification(token: string, ids: ReadonlyArray<number | string>): Promise<ApiEnvelope> {
-    return this.post(token, VendorPaths.alertAcknowledgeMany(), { alertsFiredIds: ids });
+    return histories.updateAlertNotification(this.http, token, ids);
   }
 
   /** The account's airtime notices. */
   fetchAirtimeNotifications(userInfo: UserInfo): Promise<ApiEnvelope<AirtimeNotice>> {
-    return this.withAccount(userInfo, (accountId) => this.get<AirtimeNotice>(userInfo.response.authToken, VendorPaths.airtimeNotifications(accountId)));
+    return histories.fetchAirtimeNotifications(this.http, userInfo);
   }
 
   /** The account's card transactions, newest first, in one page. */
   fetchPaymentHistory(userInfo: UserInfo): Promise<ApiEnvelope<PaymentTransactionResult>> {
-    return this.withAccount(userInfo, (accountId) =>
-      this.get<PaymentTransactionResult>(userInfo.response.authToken, VendorPaths.airtimeTransactions(accountId)),
-    );
+    return histories.fetchPaymentHistory(this.http, userInfo);
   }
 
   // ---- Push-permission alert ----
 
   /** Tells the user that notifications are off for the app and offers the phone's settings page. */
   async phoneSettingsPopUp(): Promise<void> {
-    const texts = (await firstValueFrom(
-      this.translate.get(Object.values(PERMISSION_TEXTS), { appName: this.appNameDisplay }),
-    )) as Record<string, string>;
-    const text = (key: string): string => texts[key] ?? key;
-    let message = text(PERMISSION_TEXTS.message);
-    if (this.getPlatformName().toUpperCase() === 'IOS') message += `\n${text(PERMISSION_TEXTS.iosPath)}`;
-    const alert = await this.overlays.createAlert({
-      header: text(PERMISSION_TEXTS.title),
-      subHeader: text(PERMISSION_TEXTS.subtitle),
-      message,
-      cssClass: PERMISSION_ALERT_CLASS,
-      buttons: [
-        { text: text(PERMISSION_TEXTS.decline), role: 'cancel' },
-        { text: text(PERMISSION_TEXTS.settings), handler: () => this.openPhoneSettings() },
-      ],
-    });
-    await alert.present();
-  }
-
-  private openPhoneSettings(): void {
-    // Whether the settings page opened does not matter to the app.
-    void this.osSettings.open('app').catch(() => false);
-  }
-
-  // ---- Request helpers ----
-
-  private withAccount<R>(userInfo: UserInfo, send: (accountId: number) => Promise<R>): Promise<R> {
-    const accountId = accountNumber(userInfo);
-    if (accountId === undefined) return Promise.reject(new Error('The signed-in user record has no account link.'));
-    return send(accountId);
-  }
-
-  private get<R>(token: string, path: string): Promise<ApiEnvelope<R>> {
-    return firstValueFrom(this.http.get<ApiEnvelope<R>>(vendorUrl(path), { headers: authHeaders(token) }));
-  }
-
-  private post<R = unknown>(token: string, path: string, body: unknown): Promise<ApiEnvelope<R>> {
-    return firstValueFrom(this.http.post<ApiEnvelope<R>>(vendorUrl(path), body, { headers: authHeaders(token) }));
-  }
-}
-
-function authHeaders(token: string): HttpHeaders {
-  return new HttpHeaders({ authorization: token ?? '' });
-}
-
-/** The account number: the last segment of the user's account link, as a number. */
-function accountNumber(userInfo: UserInfo): number | undefined {
-  const id = entityId(userInfo?.response?.user?.account);
-  return typeof id === 'number' ? id : undefined;
-}
-
-function readLocal(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeLocal(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-  } catch {
-    // A full or blocked local storage keeps the old value; nothing to report.
+    const { presentPushPermissionAlert } = await permissionAlert();
+    const { overlays, translate, osSettings } = this;
+    await presentPushPermissionAlert({ overlays, translate, osSettings, appName: this.appNameDisplay, onIos: this.getPlatformName() === 'IOS' });
   }
 }

@@ -137,6 +137,15 @@ describe('the collision dismissal', () => {
     expect(cards[0]!.collisionsupportStatus?.crash).toEqual({ isSet: false });
   });
 
+  it("the card's DISMISS dismisses the collision its card holds", async () => {
+    const { incidents, stored, cards, log } = setUp();
+    await incidents.collisionSummary({ response: { results: [{ crash: { icnId: 9 } }], totalCount: 1 } } as never);
+    await incidents.dismiss(cards[0]!);
+    expect(log).toContain('DELETE');
+    expect(stored()).toEqual([]);
+    expect(cards[0]!.collisionsupport).toBe(false);
+  });
+
   it('puts the mark back with an error strip when the DELETE fails', async () => {
     const { incidents, stored, cards, log } = setUp([500]);
     await incidents.collisionSummary({ response: { results: [{ crash: { icnId: 9 } }], totalCount: 1 } } as never);

@@ -3,7 +3,8 @@ import type { Asset, AssetResult, Parkfence, ParkfenceAddress } from '../../../c
 import { isCrashId, type CrashDetails, type CrashDetailsResult, type CrashSearchResult } from '../../../core/models/crash.model';
 import { failureStatus } from '../../../core/models/http-failure.model';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
-import type { CollisionCardInfo } from '../home-data/collision-card-info.model';
+import { collisionInfoOf, type CollisionCardInfo } from '../home-data/collision-card-info.model';
+import type { CollisionDismissal } from '../components/car-slider-card/collision-dismissal';
 import type { FeedResponse } from '../home-data/position-feature.model';
 import { collisionCardInfo, sameTracker } from './collision-info';
 
@@ -48,7 +49,7 @@ export interface IncidentsHost {
 }
 
 /** Parkfence breaches, collisions and their dismissal on the home page. */
-export class HomeIncidents {
+export class HomeIncidents implements CollisionDismissal {
   collisionStatus = false;
   readonly collisionObj: CollisionCardInfo[] = [];
 
@@ -210,6 +211,12 @@ export class HomeIncidents {
         card.iscolision = entry as unknown as Record<string, unknown>;
       }
     }
+  }
+
+  /** The card's DISMISS of a collision: the one its card shows. */
+  dismiss(card: CarDetailsItem): Promise<void> {
+    const entry = collisionInfoOf(card.iscolision);
+    return entry ? this.dismissCollision(card, entry) : Promise.resolve();
   }
 
   /**

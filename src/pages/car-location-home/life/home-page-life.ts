@@ -8,7 +8,7 @@ export type HomePageLifeHost = Pick<
   HomePageHost,
   | 'sharedProvider' | 'sharedAPIProvider' | 'mapLoaderProvider' | 'events' | 'bell' | 'drawer' | 'homeMap' | 'tripsComp'
   | 'carDetails' | 'carSliderIndex' | 'networkError' | 'isShowDetail' | 'parallelMapLoading' | 'navigatingMapState' | 'userInHomeScreen'
-  | 'loadSliderContent' | 'mapGeoZones' | 'closeHeader' | 'closeKeyboardCallback' | 'measureSlider'
+  | 'mapDetails' | 'carousel' | 'loadSliderContent' | 'closeHeader'
 >;
 
 /**
@@ -33,7 +33,7 @@ export class HomePageLife {
 
   willEnter(): void {
     const first = this.page.carDetails()[0];
-    if (first && first.assetId !== '' && !Number.isNaN(first.assetId)) this.page.closeKeyboardCallback();
+    if (first && first.assetId !== '' && !Number.isNaN(first.assetId)) this.page.carousel.closeKeyboardCallback();
   }
 
   didEnter(): void {
@@ -44,15 +44,15 @@ export class HomePageLife {
     if (page.sharedProvider.getGeozoneUpdatedStatus()) {
       page.sharedProvider.setGeozoneUpdatedStatus(false);
       const deviceId = page.carDetails()[page.carSliderIndex()]?.deviceId;
-      if (deviceId !== undefined && deviceId !== null && deviceId !== '') void page.mapGeoZones(deviceId);
+      if (deviceId !== undefined && deviceId !== null && deviceId !== '') void page.mapDetails.mapGeoZones(deviceId);
     }
     // Business tags changed on the trip page show on the drawer's rows too.
     page.tripsComp()?.applyBusinessUpdates(page.sharedProvider.getBusinessUpdates());
     page.sharedProvider.clearBusinessUpdate();
     this.startRefresh();
     page.networkError.set(page.sharedProvider.networkStatus);
-    page.measureSlider();
-    page.closeKeyboardCallback();
+    page.carousel.measureSlider();
+    page.carousel.closeKeyboardCallback();
     void page.bell.checkUnreadNotifications();
   }
 

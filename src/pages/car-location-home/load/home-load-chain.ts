@@ -21,8 +21,8 @@ export type HomeLoadChainHost = Pick<
   | 'strips' | 'incidents' | 'mapState' | 'homeMap'
   | 'carDetails' | 'currentCarItem' | 'slider' | 'noCardInformation' | 'deviceError' | 'showBlockLoader' | 'zoomFitEnable'
   | 'allcardetails' | 'deviceDetails' | 'allDevices' | 'esriMapData' | 'userInfo' | 'parallelMapLoading' | 'navigatingMapState' | 'assetUpdated'
-  | 'newAssetAddedIntoAccount' | 'slideToPreferedCar' | 'userInHomeScreen' | 'airtimePurchase' | 'deepLinkSelected'
-  | 'cardsUpdatedInPlace' | 'getParkfenceData' | 'moveToSlide' | 'changeDeviceInfoState' | 'later' | 'isDestroyed'
+  | 'newAssetAddedIntoAccount' | 'slideToPreferedCar' | 'userInHomeScreen' | 'carousel' | 'mapControl' | 'pairing'
+  | 'cardsUpdatedInPlace' | 'later' | 'isDestroyed'
 >;
 
 interface StoredCopies {
@@ -41,6 +41,10 @@ export class HomeLoadChain {
   private appliedChain = 0;
   /** The vehicle list as the server sent it for the last rebuild, as JSON text. */
   private builtVehicles: string | undefined;
+  /** The record of a held "/purchase/airtime" deep link. */
+  private airtimePurchase: { args?: { assetId?: unknown } } | null = null;
+  /** The held deep link's vehicle is selected once, not at every build. */
+  private deepLinkSelected = false;
 
   private readonly preferredCar: DefaultPreferredCar;
 
@@ -55,6 +59,16 @@ export class HomeLoadChain {
         page.userInfo = info;
       },
     });
+  }
+
+  /** Holds each deep link to a purchase, whose vehicle the next drawn build selects; the returned function stops following. */
+  watchDeepLinks(): () => void {
+    const subscription = this.page.sharedProvider.currentDeepLinkChanges$.subscribe((value) => {
+      if (!value) return;
+      this.airtimePurchase = value as { args?: { assetId?: unknown } };
+      this.deepLinkSelected = false;
+    });
+    return () => subscription.unsubscribe();
   }
 
   /** Starts a chain that reads the positions again without a forced rebuild. */
@@ -253,19 +267,19 @@ export class HomeLoadChain {
       this.page.strips.clearCarAdded();
       const added = this.page.newAssetAddedIntoAccount;
       this.page.later(100, () => {
-        this.page.moveToSlide(added.assetId);
-        if (added.esnId) this.page.changeDeviceInfoState(added.esnId, 0);
+        this.page.carousel.moveToSlide(added.assetId);
+        if (added.esnId) this.page.pairing.changeDeviceInfoState(added.esnId, 0);
       });
     }
     if (this.page.newAssetAddedIntoAccount.fromPage !== '') this.page.newAssetAddedIntoAccount.fromPage = '';
     if (this.page.slideToPreferedCar) {
       this.page.slideToPreferedCar = false;
       const preferred = this.page.userInfo?.response?.user?.preferredCar?.assetId;
-      this.page.later(10, () => this.page.moveToSlide(preferred ?? ''));
-    } else if (this.page.airtimePurchase && !this.page.deepLinkSelected) {
-      this.page.deepLinkSelected = true;
-      const assetId = this.page.airtimePurchase.args?.assetId;
-      this.page.later(10, () => this.page.moveToSlide(assetId === undefined ? '' : String(assetId)));
+      this.page.later(10, () => this.page.carousel.moveToSlide(preferred ?? ''));
+    } else if (this.airtimePurchase && !this.deepLinkSelected) {
+      this.deepLinkSelected = true;
+      const assetId = this.airtimePurchase.args?.assetId;
+      this.page.later(10, () => this.page.carousel.moveToSlide(assetId === undefined ? '' : String(assetId)));
     }
     if (!feed?.features?.[this.page.slider().realIndex]) {
       this.page.noCardInformation.set(true);
@@ -284,7 +298,7 @@ export class HomeLoadChain {
       this.assignToSliderObj(cards);
       this.page.currentCarItem.set(this.page.carDetails()[i]!);
     }
-    this.page.getParkfenceData(this.page.currentCarItem());
+    this.page.mapControl.getParkfenceData(this.page.currentCarItem());
   }
 
   assignToSliderObj(cards: CarDetailsItem[]): void {

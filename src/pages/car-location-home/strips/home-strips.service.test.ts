@@ -63,6 +63,20 @@ describe('the home page strips', () => {
     expect(retried).toHaveLength(1);
   });
 
+  it.each([
+    ['empties the strips', false],
+    ['keeps the submitted entry of a switch still under way for its reply', true],
+  ])('closing the drawer %s', (_name, inFlight) => {
+    const { strips, status } = setUp();
+    status.addRequest(1, true, 'toggleParkfence', 'a');
+    status.updateRequest(1, true, 'toggleParkfence', 'a', 'success');
+    status.addRequest(2, true, 'clearQueued', 'b');
+    status.updateRequest(2, true, 'clearQueued', 'b', 'failure');
+    status.addRequest(3, true, 'toggleParkfence', 'c');
+    strips.removeOnDrawerClose(inFlight);
+    expect(status.statusRequests()).toEqual({ submit: inFlight ? [expect.objectContaining({ message: 'c' })] : [], success: [], failure: [] });
+  });
+
   it('hides TRY AGAIN for 6 s after a withdrawal found no command', () => {
     const { strips } = setUp();
     strips.disableTry();

@@ -109,6 +109,17 @@ export class HomeStripsService {
     this.sharedProvider.hideBusyIndicator();
   }
 
+  /** Closing the drawer empties the strips, but keeps the entry of a switch still under way for its reply. */
+  removeOnDrawerClose(requestInFlight: boolean): void {
+    if (!requestInFlight) {
+      this.apiStatus.removeAllRequests();
+      return;
+    }
+    const { success, failure } = this.apiStatus.statusRequests();
+    for (const entry of success) this.apiStatus.removeSuccessRequest(entry);
+    for (const entry of failure) this.apiStatus.removeFailureRequest(entry);
+  }
+
   /** TRY AGAIN on a red strip; the widget sends it only while online. */
   tryAgnain(entry: StatusRequest): void {
     if (entry.type === 'toggleParkfence') {
