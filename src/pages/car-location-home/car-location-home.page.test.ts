@@ -29,6 +29,7 @@ import { TramoxMapProvider } from '../../core/tramox-map/tramox-map.provider';
 import { SideMenuBuild } from '../../app/side-menu/side-menu-build';
 import { PAGE_TRANSITIONS } from '../../platform/transitions/transitions.adapter';
 import type { SlideTransitionOptions } from '../../helper/utils/app-constants';
+import { matchDeepLink } from '../../platform/lifecycle/deep-link-match';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -380,7 +381,7 @@ describe('CarLocationHomePageComponent', { timeout: 20_000 }, () => {
   it('selects a deep-linked vehicle once, not again at every build', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     try {
-      deepLink.next({ args: { assetId: '12' } });
+      deepLink.next(matchDeepLink('vantiro://purchase/airtime?assetId=12', ['/purchase/airtime'], 'vantiro'));
       const page = setUp().componentInstance;
       const positions = { features: [feature(11), feature(12)] };
       await firstDrawnBuild(positions);

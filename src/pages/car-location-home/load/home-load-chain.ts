@@ -2,6 +2,7 @@ import type { ApiEnvelope } from '../../../core/models/api-envelope.model';
 import type { AssetResult } from '../../../core/models/asset.model';
 import type { DeviceResult } from '../../../core/models/device.model';
 import { StorageKeys } from '../../../core/storage/storage-keys';
+import type { DeepLinkMatch } from '../../../platform/lifecycle/deep-link-match';
 import type { HomePageHost } from '../home-page-host';
 import { listedFeatures } from '../home-data/card-builder';
 import type { CarDetailsItem } from '../home-data/car-details-item.model';
@@ -42,7 +43,7 @@ export class HomeLoadChain {
   /** The vehicle list as the server sent it for the last rebuild, as JSON text. */
   private builtVehicles: string | undefined;
   /** The record of a held "/purchase/airtime" deep link. */
-  private airtimePurchase: { args?: { assetId?: unknown } } | null = null;
+  private airtimePurchase: DeepLinkMatch | null = null;
   /** The held deep link's vehicle is selected once, not at every build. */
   private deepLinkSelected = false;
 
@@ -65,7 +66,7 @@ export class HomeLoadChain {
   watchDeepLinks(): () => void {
     const subscription = this.page.sharedProvider.currentDeepLinkChanges$.subscribe((value) => {
       if (!value) return;
-      this.airtimePurchase = value as { args?: { assetId?: unknown } };
+      this.airtimePurchase = value;
       this.deepLinkSelected = false;
     });
     return () => subscription.unsubscribe();
@@ -278,8 +279,8 @@ export class HomeLoadChain {
       this.page.later(10, () => this.page.carousel.moveToSlide(preferred ?? ''));
     } else if (this.airtimePurchase && !this.deepLinkSelected) {
       this.deepLinkSelected = true;
-      const assetId = this.airtimePurchase.args?.assetId;
-      this.page.later(10, () => this.page.carousel.moveToSlide(assetId === undefined ? '' : String(assetId)));
+      const assetId = this.airtimePurchase.$args['assetId'] ?? '';
+      this.page.later(10, () => this.page.carousel.moveToSlide(assetId));
     }
     if (!feed?.features?.[this.page.slider().realIndex]) {
       this.page.noCardInformation.set(true);
